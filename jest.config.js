@@ -1,0 +1,9 @@
+// Unit and screen tests run as Android, the product. Browser tests live in e2e/ and run in Chromium.
+const shared = {
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/'],
+  setupFiles: ['<rootDir>/test_support/jest_setup.js'],
+};
+
+module.exports = {
+  projects: [{ ...shared, preset: 'jest-expo/android', displayName: 'android' }],
+};

@@ -1,0 +1,229 @@
+// Android: the page is react-native-webview's WebView.
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ComponentProps,
+  type ComponentRef,
+  type ReactElement,
+} from 'react';
+import { StyleSheet } from 'react-native';
+import { WebView, type WebViewProps } from 'react-native-webview';
+import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+
+import { answerNavigationNow } from './navigation_hook';
+import type { BrowserController, NavigationDelegate } from './types';
+
+type NativeWebView = ComponentRef<typeof RNCWebView>;
+
+/** Knows the WebView once it is drawn; until then it keeps what the page should start with. */
+class WebViewController implements BrowserController {
+  scriptsEnabled = false;
+  backgroundColor: string | undefined = undefined;
+  userAgent: string | undefined = undefined;
+  delegate: NavigationDelegate | undefined = undefined;
+  /** The page the view opens when it is drawn. */
+  startUrl = 'about:blank';
+  /** The page last shown, so that a view rebuilt after a crash comes back to it. */
+  shownUrl: string | undefined = undefined;
+  historyAllowsBack = false;
+  webView: WebView | null = null;
+  nativeView: NativeWebView | null = null;
+
+  enableUnrestrictedScripts(): void {
+    this.scriptsEnabled = true;
+  }
+
+  setBackgroundColor(color: string): void {
+    this.backgroundColor = color;
+  }
+
+  setUserAgent(userAgent: string): void {
+    this.userAgent = userAgent;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadUrl(url: string): void {
+    // The library's `source` prop skips a URL equal to the current one, which would make retry
+    // on a failed store page do nothing; the native command always loads.
+    if (this.nativeView) Commands.loadUrl(this.nativeView, url);
+    else this.startUrl = url;
+  }
+
+  reload(): void {
+    this.webView?.reload();
+  }
+
+  canGoBack(): Promise<boolean> {
+    return Promise.resolve(this.webView !== null && this.historyAllowsBack);
+  }
+
+  goBack(): Promise<void> {
+    this.webView?.goBack();
+    return Promise.resolve();
+  }
+
+  runScript(script: string): void {
+    if (!this.webView) throw new Error('The page is not drawn yet.');
+    this.webView.injectJavaScript(script);
+  }
+
+  readonly onLoadStart: NonNullable<WebViewProps['onLoadStart']> = ({ nativeEvent }) => {
+    this.historyAllowsBack = nativeEvent.canGoBack;
+    this.shownUrl = nativeEvent.url;
+    // The library also reports history changes made by the page's own script (pushState) as a
+    // start; those come with the page fully loaded and start nothing.
+    if (nativeEvent.loading) this.delegate?.onPageStarted(nativeEvent.url);
+  };
+
+  readonly onLoadProgress: NonNullable<WebViewProps['onLoadProgress']> = ({ nativeEvent }) => {
+    this.delegate?.onProgress(Math.round(nativeEvent.progress * 100));
+  };
+
+  // The library reports a failure as a finish first, then as an error, so the state ends on the
+  // error and the offline panel stays up.
+  readonly onLoad: NonNullable<WebViewProps['onLoad']> = ({ nativeEvent }) => {
+    this.historyAllowsBack = nativeEvent.canGoBack;
+    this.delegate?.onPageFinished(nativeEvent.url);
+  };
+
+  readonly onError: NonNullable<WebViewProps['onError']> = (event) => {
+    // The app shows its own offline panel; the library's error view must never appear.
+    event.preventDefault();
+    this.historyAllowsBack = event.nativeEvent.canGoBack;
+    this.delegate?.onLoadError({
+      isForMainFrame: true,
+      description: event.nativeEvent.description,
+    });
+  };
+
+  readonly onLoadSubResourceError: NonNullable<WebViewProps['onLoadSubResourceError']> = ({
+    nativeEvent,
+  }) => {
+    this.delegate?.onLoadError({ isForMainFrame: false, description: nativeEvent.description });
+  };
+
+  /** Hands the drawn views to the controller, or takes them back with null. */
+  attachWebView = (instance: WebView | null): void => {
+    this.webView = instance;
+  };
+
+  attachNativeView = (instance: NativeWebView | null): void => {
+    this.nativeView = instance;
+  };
+}
+
+export function createBrowserController(): BrowserController {
+  return new WebViewController();
+}
+
+/** The library's own native view, with its instance handed to the controller. */
+function nativeViewFor(controller: WebViewController): typeof RNCWebView {
+  const CapturedWebView = forwardRef<NativeWebView, ComponentProps<typeof RNCWebView>>(
+    function CapturedWebView(props, ref) {
+      return (
+        <RNCWebView
+          {...props}
+          ref={(instance: NativeWebView | null) => {
+            controller.attachNativeView(instance);
+            if (typeof ref === 'function') ref(instance);
+            else if (ref) ref.current = instance;
+          }}
+        />
+      );
+    },
+  );
+  return CapturedWebView as unknown as typeof RNCWebView;
+}
+
+export function BrowserView({ controller }: { controller: BrowserController }): ReactElement {
+  if (!(controller instanceof WebViewController)) {
+    throw new Error('BrowserView draws only controllers made by createBrowserController.');
+  }
+  // A new generation is a new WebView: the old one's render process is gone.
+  const [generation, setGeneration] = useState(0);
+  const [source, setSource] = useState(() => ({ uri: controller.startUrl }));
+  const nativeConfig = useMemo(() => ({ component: nativeViewFor(controller) }), [controller]);
+  const delegate = controller.delegate;
+
+  useEffect(
+    () => () => {
+      controller.attachWebView(null);
+      controller.attachNativeView(null);
+    },
+    [controller],
+  );
+
+  const load = useCallback((url: string) => controller.loadUrl(url), [controller]);
+
+  const onShouldStartLoadWithRequest = useCallback<
+    NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+  >(
+    (request) => {
+      // Frames inside the page navigate on their own.
+      if (request.isTopFrame === false) return true;
+      if (!delegate) return true;
+      return answerNavigationNow(delegate, { url: request.url }, load);
+    },
+    [delegate, load],
+  );
+
+  const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
+    ({ nativeEvent }) => {
+      if (!delegate) return;
+      const request = { url: nativeEvent.targetUrl, isNewWindow: true };
+      if (answerNavigationNow(delegate, request, load)) load(request.url);
+    },
+    [delegate, load],
+  );
+
+  const onRenderProcessGone = useCallback(() => {
+    setSource({ uri: controller.shownUrl ?? controller.startUrl });
+    setGeneration((current) => current + 1);
+  }, [controller]);
+
+  return (
+    <WebView
+      key={generation}
+      ref={controller.attachWebView}
+      nativeConfig={nativeConfig}
+      source={source}
+      style={[styles.page, { backgroundColor: controller.backgroundColor }]}
+      containerStyle={styles.page}
+      // Every URL reaches the navigation policy: the library would hand the rest to other apps.
+      originWhitelist={['*']}
+      javaScriptEnabled={controller.scriptsEnabled}
+      userAgent={controller.userAgent}
+      domStorageEnabled
+      javaScriptCanOpenWindowsAutomatically
+      setSupportMultipleWindows
+      // Overview mode and wide viewport share one switch here; see the README's notes.
+      scalesPageToFit={false}
+      setBuiltInZoomControls
+      setDisplayZoomControls={false}
+      mixedContentMode="never"
+      allowFileAccess={false}
+      allowFileAccessFromFileURLs={false}
+      allowUniversalAccessFromFileURLs={false}
+      geolocationEnabled={false}
+      webviewDebuggingEnabled={__DEV__}
+      onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
+      onOpenWindow={onOpenWindow}
+      onLoadStart={controller.onLoadStart}
+      onLoadProgress={controller.onLoadProgress}
+      onLoad={controller.onLoad}
+      onError={controller.onError}
+      onLoadSubResourceError={controller.onLoadSubResourceError}
+      onRenderProcessGone={onRenderProcessGone}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

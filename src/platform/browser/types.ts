@@ -1,0 +1,49 @@
+/** The answer to a navigation the page attempts: follow it, or stay on the current page. */
+export type NavigationOutcome = 'allow' | 'block';
+
+/** A navigation of the top-level page that the page itself started. */
+export interface NavigationRequest {
+  url: string;
+  /** The page asked for a new window (`target=_blank`, `window.open`); it loads in the same view. */
+  isNewWindow?: boolean;
+}
+
+/**
+ * A decision known without waiting is answered at once, so that ordinary links, form posts and
+ * redirects load natively; one that waits on another app comes as a promise.
+ */
+export type NavigationDecision = NavigationOutcome | Promise<NavigationOutcome>;
+
+export interface LoadError {
+  /** True when the top-level page failed; false or absent for images, scripts and frames. */
+  isForMainFrame?: boolean;
+  description: string;
+}
+
+/** Everything the page tells the app, and the one question it asks. */
+export interface NavigationDelegate {
+  decideNavigation(request: NavigationRequest): NavigationDecision;
+  onPageStarted(url: string): void;
+  onPageFinished(url: string): void;
+  /** Load progress of the current page, an integer from 0 to 100. */
+  onProgress(percent: number): void;
+  onLoadError(error: LoadError): void;
+}
+
+/**
+ * The embedded browser as the store screen drives it. Calls that set something up or trigger
+ * something return nothing and are not awaited; the history calls are awaited.
+ */
+export interface BrowserController {
+  enableUnrestrictedScripts(): void;
+  setBackgroundColor(color: string): void;
+  setUserAgent(userAgent: string): void;
+  setNavigationDelegate(delegate: NavigationDelegate): void;
+  /** Loads the URL with GET and no extra headers. */
+  loadUrl(url: string): void;
+  reload(): void;
+  canGoBack(): Promise<boolean>;
+  goBack(): Promise<void>;
+  /** Runs a script in the current page; its outcome is not observed. */
+  runScript(script: string): void;
+}

@@ -1,0 +1,16 @@
+/** How a URI is handed to the operating system. */
+export type ExternalLaunchMode =
+  /** The system chooses how to open it. */
+  | 'systemDefault'
+  /** Another app opens it; a browser counts. */
+  | 'externalApp'
+  /** Another app opens it, but never a browser. */
+  | 'externalNonBrowserApp';
+
+/** Hands URIs to the other apps on the phone. */
+export interface UrlLauncher {
+  /** Whether an installed app can open the URI. */
+  canOpenExternally(uri: string): Promise<boolean>;
+  /** Hands the URI to the system; answers whether something took it. */
+  openExternally(uri: string, mode: ExternalLaunchMode): Promise<boolean>;
+}

@@ -1,0 +1,26 @@
+import type { ComponentType } from 'react';
+
+import { BrowserView, createBrowserController } from '../platform/browser/browser';
+import type { BrowserController } from '../platform/browser/types';
+import { urlLauncher } from '../platform/launcher/launcher';
+import type { UrlLauncher } from '../platform/launcher/types';
+import { systemServices } from '../platform/system/system';
+import type { SystemServices } from '../platform/system/types';
+import { storeSettings, type StoreSettings } from '../settings/settings';
+
+/** Everything the store screen reaches outside itself; tests hand it fakes. */
+export interface StoreScreenPlatform {
+  createController(): BrowserController;
+  BrowserView: ComponentType<{ controller: BrowserController }>;
+  launcher: UrlLauncher;
+  system: SystemServices;
+  settings: StoreSettings;
+}
+
+export const defaultStorePlatform: StoreScreenPlatform = {
+  createController: createBrowserController,
+  BrowserView,
+  launcher: urlLauncher,
+  system: systemServices,
+  settings: storeSettings,
+};

@@ -1,0 +1,246 @@
+import type { BrowserController, NavigationDelegate } from '../platform/browser/types';
+import { StoreWebViewScreenState, type PageLoadView } from './store_state';
+
+const settings = {
+  primaryStoreAddress: 'https://shop.example.com',
+  alternativeServerAddress: 'http://192.0.2.10',
+  storeUserAgent: 'UA TarmelStoreApp/1.0.0',
+  appMarkerScript: 'MARK()',
+};
+
+type Call = [string, ...unknown[]];
+
+/** A controller that records every call in order, and hands out the delegate it was given. */
+function recordingController(calls: Call[], options: { scriptFails?: boolean } = {}) {
+  let delegate: NavigationDelegate | undefined;
+  const controller: BrowserController = {
+    enableUnrestrictedScripts: () => calls.push(['enableUnrestrictedScripts']),
+    setBackgroundColor: (color) => calls.push(['setBackgroundColor', color]),
+    setUserAgent: (userAgent) => calls.push(['setUserAgent', userAgent]),
+    setNavigationDelegate: (given) => {
+      delegate = given;
+      calls.push(['setNavigationDelegate']);
+    },
+    loadUrl: (url) => calls.push(['loadUrl', url]),
+    reload: () => calls.push(['reload']),
+    canGoBack: async () => false,
+    goBack: async () => undefined,
+    runScript: (script) => {
+      if (options.scriptFails) throw new Error('page gone');
+      calls.push(['runScript', script]);
+    },
+  };
+  return { controller, delegate: () => delegate! };
+}
+
+function setUp(options: { scriptFails?: boolean } = {}) {
+  const calls: Call[] = [];
+  const fake = recordingController(calls, options);
+  const decideNavigation = jest.fn(() => 'allow' as const);
+  const state = new StoreWebViewScreenState({
+    createController: () => {
+      calls.push(['createController']);
+      return fake.controller;
+    },
+    decideNavigation,
+    settings,
+    backgroundColor: '#0A0A0B',
+  });
+  const redraws = jest.fn();
+  state.subscribe(redraws);
+  return { state, calls, delegate: fake.delegate, redraws, decideNavigation };
+}
+
+describe('initWebView', () => {
+  it('configures the browser in order, loads the store, and stores the controller last', () => {
+    const { state, calls } = setUp();
+    const storedAtEachCall: boolean[] = [];
+    const push = calls.push.bind(calls);
+    calls.push = (...items: Call[]) => {
+      storedAtEachCall.push(state.hasController);
+      return push(...items);
+    };
+    state.initWebView();
+    expect([...calls]).toEqual([
+      ['createController'],
+      ['enableUnrestrictedScripts'],
+      ['setBackgroundColor', '#0A0A0B'],
+      ['setUserAgent', 'UA TarmelStoreApp/1.0.0'],
+      ['setNavigationDelegate'],
+      ['loadUrl', 'https://shop.example.com'],
+    ]);
+    expect(storedAtEachCall.every((stored) => !stored)).toBe(true);
+    expect(state.hasController).toBe(true);
+  });
+
+  it('attaches the navigation policy it was given', () => {
+    const { state, delegate, decideNavigation } = setUp();
+    state.initWebView();
+    expect(delegate().decideNavigation({ url: 'https://shop.example.com/p/1' })).toBe('allow');
+    expect(decideNavigation).toHaveBeenCalledWith({ url: 'https://shop.example.com/p/1' });
+  });
+
+  it('refuses a second controller and a read before the first', () => {
+    const { state } = setUp();
+    expect(() => state.controller).toThrow('not set');
+    state.initWebView();
+    expect(() => state.initWebView()).toThrow('already set');
+  });
+});
+
+type Event =
+  | ['started']
+  | ['finished']
+  | ['progress', number]
+  | ['error', boolean | undefined]
+  | ['retry']
+  | ['fallback'];
+
+const loading: PageLoadView = { progress: 40, isLoading: true, hasError: false };
+const loaded: PageLoadView = { progress: 100, isLoading: false, hasError: false };
+const failed: PageLoadView = { progress: 30, isLoading: false, hasError: true };
+
+describe('page events and recovery', () => {
+  it.each<[string, PageLoadView, Event, PageLoadView]>([
+    [
+      'start after a finished load keeps progress 100',
+      loaded,
+      ['started'],
+      { ...loaded, isLoading: true },
+    ],
+    ['start clears an error', failed, ['started'], { ...failed, hasError: false, isLoading: true }],
+    ['finish ends loading', loading, ['finished'], { ...loading, isLoading: false }],
+    [
+      'finish after an error takes the panel away',
+      failed,
+      ['finished'],
+      { ...failed, hasError: false },
+    ],
+    ['progress 99 keeps loading', loading, ['progress', 99], { ...loading, progress: 99 }],
+    [
+      'progress 100 ends loading',
+      loading,
+      ['progress', 100],
+      { ...loading, progress: 100, isLoading: false },
+    ],
+    ['progress keeps an error', failed, ['progress', 50], { ...failed, progress: 50 }],
+    [
+      'main-frame error shows the panel',
+      loading,
+      ['error', true],
+      { ...loading, isLoading: false, hasError: true },
+    ],
+    ['sub-resource error changes nothing', loading, ['error', false], loading],
+    ['error without the flag changes nothing', loading, ['error', undefined], loading],
+    ['retry starts at 10 %', failed, ['retry'], { progress: 10, isLoading: true, hasError: false }],
+    [
+      'fallback starts at 10 %',
+      failed,
+      ['fallback'],
+      { progress: 10, isLoading: true, hasError: false },
+    ],
+  ])('%s', (_name, before, event, after) => {
+    const { state, delegate } = setUp();
+    state.initWebView();
+    state.mount();
+    arrange(state, delegate(), before);
+    apply(state, delegate(), event);
+    expect(state.view).toEqual(after);
+  });
+
+  it('loads the store on retry and the alternative server on fallback, after the state step', () => {
+    const { state, calls, redraws } = setUp();
+    state.initWebView();
+    state.mount();
+    const seen: PageLoadView[] = [];
+    state.subscribe(() => seen.push(state.view));
+    calls.length = 0;
+    state.useFallback();
+    state.retryConnection();
+    expect(calls).toEqual([
+      ['loadUrl', 'http://192.0.2.10'],
+      ['loadUrl', 'https://shop.example.com'],
+    ]);
+    expect(seen).toEqual([
+      { progress: 10, isLoading: true, hasError: false },
+      { progress: 10, isLoading: true, hasError: false },
+    ]);
+    expect(redraws).toHaveBeenCalledTimes(2);
+  });
+
+  it('runs the marker script on start and on finish, after the state step', () => {
+    const { state, calls, delegate } = setUp();
+    state.initWebView();
+    state.mount();
+    state.subscribe(() => calls.push(['redraw', state.isLoading]));
+    calls.length = 0;
+    delegate().onPageStarted('https://shop.example.com/');
+    delegate().onPageFinished('https://shop.example.com/');
+    expect(calls).toEqual([
+      ['redraw', true],
+      ['runScript', 'MARK()'],
+      ['redraw', false],
+      ['runScript', 'MARK()'],
+    ]);
+  });
+
+  it('ignores page events after unmount, but still runs the marker script', () => {
+    const { state, calls, delegate, redraws } = setUp();
+    state.initWebView();
+    state.mount();
+    state.unmount();
+    calls.length = 0;
+    const before = state.view;
+    expect(() => {
+      delegate().onPageStarted('https://shop.example.com/');
+      delegate().onProgress(100);
+      delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+      delegate().onPageFinished('https://shop.example.com/');
+    }).not.toThrow();
+    expect(state.view).toBe(before);
+    expect(redraws).not.toHaveBeenCalled();
+    expect(calls).toEqual([
+      ['runScript', 'MARK()'],
+      ['runScript', 'MARK()'],
+    ]);
+  });
+
+  it('skips the marker script silently when it cannot run', () => {
+    const { state, delegate } = setUp({ scriptFails: true });
+    state.initWebView();
+    state.mount();
+    expect(() => delegate().onPageStarted('https://shop.example.com/')).not.toThrow();
+    expect(state.isLoading).toBe(true);
+  });
+
+  it('starts with an empty load', () => {
+    const { state } = setUp();
+    expect(state.view).toEqual({ progress: 0, isLoading: true, hasError: false });
+    expect(state.lastBackPress).toBeUndefined();
+  });
+});
+
+function arrange(state: StoreWebViewScreenState, delegate: NavigationDelegate, view: PageLoadView) {
+  delegate.onProgress(view.progress);
+  if (view.hasError) delegate.onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+  else if (view.isLoading) delegate.onPageStarted('https://shop.example.com/');
+  else delegate.onPageFinished('https://shop.example.com/');
+  expect(state.view).toEqual(view);
+}
+
+function apply(state: StoreWebViewScreenState, delegate: NavigationDelegate, event: Event) {
+  switch (event[0]) {
+    case 'started':
+      return delegate.onPageStarted('https://shop.example.com/next');
+    case 'finished':
+      return delegate.onPageFinished('https://shop.example.com/next');
+    case 'progress':
+      return delegate.onProgress(event[1]);
+    case 'error':
+      return delegate.onLoadError({ isForMainFrame: event[1], description: 'net::ERR' });
+    case 'retry':
+      return state.retryConnection();
+    case 'fallback':
+      return state.useFallback();
+  }
+}

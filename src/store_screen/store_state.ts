@@ -1,0 +1,170 @@
+import type {
+  BrowserController,
+  LoadError,
+  NavigationDecision,
+  NavigationRequest,
+} from '../platform/browser/types';
+import type { StoreSettings } from '../settings/settings';
+
+/** The facts the screen draws from. A new object after every change, never mutated. */
+export interface PageLoadView {
+  /** Last load progress the browser reported, 0 to 100. */
+  progress: number;
+  /** A page load is under way. */
+  isLoading: boolean;
+  /** The main page failed to load: the offline panel shows. */
+  hasError: boolean;
+}
+
+export interface StoreStateDependencies {
+  createController(): BrowserController;
+  decideNavigation(request: NavigationRequest): NavigationDecision;
+  settings: StoreSettings;
+  /** The colour the browser shows before a page paints. */
+  backgroundColor: string;
+}
+
+const INITIAL_VIEW: PageLoadView = { progress: 0, isLoading: true, hasError: false };
+const RECOVERY_PROGRESS = 10;
+
+/**
+ * The store screen's state record: the browser controller, the page-load facts and the time of
+ * the last exit hint. Page events change the drawn facts only while the screen is mounted; every
+ * change is one step that replaces `view` and tells the listeners, so the screen redraws.
+ */
+export class StoreWebViewScreenState {
+  /** When the last exit hint was shown, in wall-clock milliseconds; written by the back handler. */
+  lastBackPress: number | undefined = undefined;
+
+  private currentView: PageLoadView = INITIAL_VIEW;
+  private storedController: BrowserController | undefined = undefined;
+  private mounted = false;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly dependencies: StoreStateDependencies) {}
+
+  get view(): PageLoadView {
+    return this.currentView;
+  }
+
+  get progress(): number {
+    return this.currentView.progress;
+  }
+
+  get isLoading(): boolean {
+    return this.currentView.isLoading;
+  }
+
+  get hasError(): boolean {
+    return this.currentView.hasError;
+  }
+
+  get isMounted(): boolean {
+    return this.mounted;
+  }
+
+  get hasController(): boolean {
+    return this.storedController !== undefined;
+  }
+
+  /** The browser controller; reading it before `initWebView` has set it is a programming error. */
+  get controller(): BrowserController {
+    if (!this.storedController) throw new Error('The browser controller is not set yet.');
+    return this.storedController;
+  }
+
+  /** Set exactly once; a second set is a programming error and fails at once. */
+  set controller(controller: BrowserController) {
+    if (this.storedController) throw new Error('The browser controller is already set.');
+    this.storedController = controller;
+  }
+
+  /** Registers a redraw; returns the unsubscribe function. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  };
+
+  mount(): void {
+    this.mounted = true;
+  }
+
+  unmount(): void {
+    this.mounted = false;
+  }
+
+  /** Sets up the embedded browser and loads the store. Called once, when the screen is created. */
+  initWebView(): void {
+    const { createController, decideNavigation, settings, backgroundColor } = this.dependencies;
+    const controller = createController();
+    controller.enableUnrestrictedScripts();
+    controller.setBackgroundColor(backgroundColor);
+    controller.setUserAgent(settings.storeUserAgent);
+    controller.setNavigationDelegate({
+      decideNavigation,
+      onPageStarted: (url) => this.handlePageStarted(url),
+      onPageFinished: (url) => this.handlePageFinished(url),
+      onProgress: (percent) => this.handleProgress(percent),
+      onLoadError: (error) => this.handleMainFrameError(error),
+    });
+    controller.loadUrl(settings.primaryStoreAddress);
+    this.controller = controller;
+  }
+
+  handlePageStarted(_url: string): void {
+    this.stepIfMounted({ isLoading: true, hasError: false });
+    this.runMarkerScript();
+  }
+
+  handlePageFinished(_url: string): void {
+    this.stepIfMounted({ isLoading: false, hasError: false });
+    this.runMarkerScript();
+  }
+
+  handleProgress(percent: number): void {
+    this.stepIfMounted(
+      percent >= 100 ? { progress: percent, isLoading: false } : { progress: percent },
+    );
+  }
+
+  handleMainFrameError(error: LoadError): void {
+    if (error.isForMainFrame !== true) return;
+    this.stepIfMounted({ hasError: true, isLoading: false });
+  }
+
+  /** The offline panel's retry: back to the store's own address. */
+  retryConnection(): void {
+    this.recoverWith(this.dependencies.settings.primaryStoreAddress);
+  }
+
+  /** The offline panel's second button: the alternative server, until the next retry. */
+  useFallback(): void {
+    this.recoverWith(this.dependencies.settings.alternativeServerAddress);
+  }
+
+  private recoverWith(address: string): void {
+    this.step({ hasError: false, isLoading: true, progress: RECOVERY_PROGRESS });
+    this.controller.loadUrl(address);
+  }
+
+  private stepIfMounted(change: Partial<PageLoadView>): void {
+    if (this.mounted) this.step(change);
+  }
+
+  private step(change: Partial<PageLoadView>): void {
+    this.currentView = { ...this.currentView, ...change };
+    for (const listener of this.listeners) listener();
+  }
+
+  /** Runs after the state step, mounted or not; its failure is nobody's concern. */
+  private runMarkerScript(): void {
+    if (!this.storedController) return;
+    try {
+      this.storedController.runScript(this.dependencies.settings.appMarkerScript);
+    } catch {
+      // The page tells nothing to the shopper about a marker that did not run.
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+
+import { decideNavigation } from '../link_routing/navigation_policy';
+import { palette } from '../main/palette';
+import { StoreWebViewScreenState, type PageLoadView } from './store_state';
+import type { StoreScreenPlatform } from './store_platform';
+
+/**
+ * The screen's state record, made and set up once when the screen is created, marked mounted
+ * while the screen is on display, and redrawn after every step.
+ */
+export function useStoreState(platform: StoreScreenPlatform): {
+  state: StoreWebViewScreenState;
+  view: PageLoadView;
+} {
+  const [state] = useState(() => {
+    const created = new StoreWebViewScreenState({
+      createController: platform.createController,
+      decideNavigation: (request) => decideNavigation(request, platform.launcher),
+      settings: platform.settings,
+      backgroundColor: palette.background,
+    });
+    created.initWebView();
+    return created;
+  });
+
+  // Before the browser can deliver its first event, and again after a development remount.
+  useLayoutEffect(() => {
+    state.mount();
+    return () => state.unmount();
+  }, [state]);
+
+  const view = useSyncExternalStore(state.subscribe, () => state.view);
+  return { state, view };
+}
