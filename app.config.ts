@@ -5,7 +5,6 @@ import { readStoreAddresses } from './config/store_addresses.js';
 // The one place where a build is pointed at its store (see the README).
 const addresses = readStoreAddresses(process.env);
 
-const BLACK = '#000000';
 const NEAR_BLACK = '#0A0A0B';
 
 const config: ExpoConfig = {
@@ -16,7 +15,6 @@ const config: ExpoConfig = {
   // Always dark, whatever the phone's light/dark setting.
   userInterfaceStyle: 'dark',
   backgroundColor: NEAR_BLACK,
-  androidStatusBar: { barStyle: 'light-content', backgroundColor: BLACK },
   android: {
     package: 'com.tarmel.store',
     versionCode: 1,
