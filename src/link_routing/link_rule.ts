@@ -1,0 +1,20 @@
+import type { NavigationDecision } from '../platform/browser/types';
+import type { UrlLauncher } from '../platform/launcher/types';
+import type { Link } from './link';
+
+/** What a rule may use besides the link itself. */
+export interface RuleContext {
+  launcher: UrlLauncher;
+  /** Decides a URL the page did not ask for itself and loads it in the page if that is allowed. */
+  openInPage(url: string): Promise<void>;
+}
+
+/**
+ * One class of links: `matches` only reads the link; `handle` hands it on where it must and
+ * answers. An answer that needs no launcher call comes at once, never as a promise, and no
+ * answer throws or rejects.
+ */
+export interface LinkRule {
+  matches(link: Link): boolean;
+  handle(link: Link, context: RuleContext): NavigationDecision;
+}

@@ -1,0 +1,195 @@
+import type { ExternalLaunchMode } from '../platform/launcher/types';
+import type { NavigationOutcome } from '../platform/browser/types';
+import { answering, type FakeAnswer, type LauncherCall } from './fake_launcher';
+import { decideNavigation } from './navigation_policy';
+
+const can = (uri: string): LauncherCall => ['canOpen', uri];
+const open = (uri: string, mode: ExternalLaunchMode): LauncherCall => ['open', uri, mode];
+
+const UPI = 'upi://pay?pa=shop@bank&am=10';
+const WA_ME = 'https://wa.me/919800000000';
+const WA_API = 'https://api.whatsapp.com/send?phone=919800000000';
+const WA_APP = 'whatsapp://send?text=hello';
+const TEL = 'tel:+919800000000';
+const MAIL = 'mailto:orders@shop.example.com?subject=Order';
+const STORE = 'https://shop.example.com/product/1';
+
+type Case = [
+  url: string,
+  canOpen: FakeAnswer,
+  open: FakeAnswer,
+  outcome: NavigationOutcome,
+  calls: LauncherCall[],
+];
+
+describe('decideNavigation', () => {
+  it.each<Case>([
+    // payment: handed on either way, the page stays
+    [UPI, 'yes', 'yes', 'block', [can(UPI), open(UPI, 'externalApp')]],
+    [UPI, 'no', 'yes', 'block', [can(UPI), open(UPI, 'externalNonBrowserApp')]],
+    [UPI, 'throws', 'yes', 'block', [can(UPI)]],
+    [UPI, 'rejects', 'yes', 'block', [can(UPI)]],
+    [UPI, 'yes', 'rejects', 'block', [can(UPI), open(UPI, 'externalApp')]],
+    [UPI, 'no', 'throws', 'block', [can(UPI), open(UPI, 'externalNonBrowserApp')]],
+    [
+      'UPI://pay?pa=shop@bank',
+      'yes',
+      'yes',
+      'block',
+      [can('upi://pay?pa=shop@bank'), open('upi://pay?pa=shop@bank', 'externalApp')],
+    ],
+    [
+      'phonepe://pay?pa=a',
+      'no',
+      'yes',
+      'block',
+      [can('phonepe://pay?pa=a'), open('phonepe://pay?pa=a', 'externalNonBrowserApp')],
+    ],
+    [
+      'PayTmMP://pay',
+      'yes',
+      'yes',
+      'block',
+      [can('paytmmp://pay'), open('paytmmp://pay', 'externalApp')],
+    ],
+    [
+      'tez://upi/pay',
+      'yes',
+      'yes',
+      'block',
+      [can('tez://upi/pay'), open('tez://upi/pay', 'externalApp')],
+    ],
+    // a payment scheme wins over a WhatsApp host
+    [
+      'upi://wa.me/pay',
+      'no',
+      'yes',
+      'block',
+      [can('upi://wa.me/pay'), open('upi://wa.me/pay', 'externalNonBrowserApp')],
+    ],
+
+    // WhatsApp: all three forms, never opened in the page
+    [WA_APP, 'yes', 'yes', 'block', [can(WA_APP), open(WA_APP, 'externalApp')]],
+    [WA_APP, 'no', 'yes', 'block', [can(WA_APP)]],
+    [WA_ME, 'yes', 'yes', 'block', [can(WA_ME), open(WA_ME, 'externalApp')]],
+    [WA_ME, 'no', 'yes', 'block', [can(WA_ME)]],
+    [WA_ME, 'rejects', 'yes', 'block', [can(WA_ME)]],
+    [WA_ME, 'yes', 'throws', 'block', [can(WA_ME), open(WA_ME, 'externalApp')]],
+    [WA_API, 'no', 'yes', 'block', [can(WA_API)]],
+    [WA_API, 'throws', 'yes', 'block', [can(WA_API)]],
+    ['WHATSAPP://send', 'no', 'yes', 'block', [can('whatsapp://send')]],
+    // WhatsApp is tested before the social networks
+    ['https://wa.me.instagram.com/', 'no', 'yes', 'block', [can('https://wa.me.instagram.com/')]],
+
+    // phone and e-mail: the system's own app, if there is one
+    [TEL, 'yes', 'yes', 'block', [can(TEL), open(TEL, 'systemDefault')]],
+    [TEL, 'no', 'yes', 'block', [can(TEL)]],
+    [TEL, 'throws', 'yes', 'block', [can(TEL)]],
+    [MAIL, 'yes', 'yes', 'block', [can(MAIL), open(MAIL, 'systemDefault')]],
+    [MAIL, 'no', 'yes', 'block', [can(MAIL)]],
+    [MAIL, 'yes', 'rejects', 'block', [can(MAIL), open(MAIL, 'systemDefault')]],
+
+    // social: handed on when an app can take it, otherwise opened in the page
+    [
+      'https://www.instagram.com/tarmel/',
+      'yes',
+      'yes',
+      'block',
+      [
+        can('https://www.instagram.com/tarmel/'),
+        open('https://www.instagram.com/tarmel/', 'externalApp'),
+      ],
+    ],
+    ['https://m.facebook.com/tarmel', 'no', 'yes', 'allow', [can('https://m.facebook.com/tarmel')]],
+    [
+      'https://youtube.com/watch?v=1',
+      'throws',
+      'yes',
+      'allow',
+      [can('https://youtube.com/watch?v=1')],
+    ],
+    [
+      'https://twitter.com/tarmel',
+      'yes',
+      'rejects',
+      'allow',
+      [can('https://twitter.com/tarmel'), open('https://twitter.com/tarmel', 'externalApp')],
+    ],
+    [
+      'https://mobile.x.com/tarmel',
+      'yes',
+      'yes',
+      'block',
+      [can('https://mobile.x.com/tarmel'), open('https://mobile.x.com/tarmel', 'externalApp')],
+    ],
+    // any host that merely contains a listed domain counts
+    [
+      'https://dropbox.com/s/1',
+      'yes',
+      'yes',
+      'block',
+      [can('https://dropbox.com/s/1'), open('https://dropbox.com/s/1', 'externalApp')],
+    ],
+    ['https://x.com.example.net/', 'no', 'yes', 'allow', [can('https://x.com.example.net/')]],
+    // a scheme the page cannot load never falls back to the page
+    ['fb://instagram.com/profile', 'no', 'yes', 'block', [can('fb://instagram.com/profile')]],
+
+    // other web links: the page loads them without asking anyone
+    [STORE, 'yes', 'yes', 'allow', []],
+    ['http://192.0.2.10/cart', 'yes', 'yes', 'allow', []],
+    ['https://example.org/page', 'yes', 'yes', 'allow', []],
+    ['about:blank', 'yes', 'yes', 'allow', []],
+    ['blob:https://shop.example.com/0b6f', 'yes', 'yes', 'allow', []],
+    ['javascript:void(0)', 'yes', 'yes', 'allow', []],
+    ['data:text/html,hello', 'yes', 'yes', 'allow', []],
+    // the host is what the parser gives: user info and query text do not count
+    ['https://wa.me@evil.example/', 'yes', 'yes', 'allow', []],
+    ['https://evil.example/?next=https://wa.me/1', 'yes', 'yes', 'allow', []],
+    ['https://instagram.com@evil.example/', 'yes', 'yes', 'allow', []],
+    // script and inline content never reach another app, whatever their host
+    ['javascript://wa.me/%0Aalert(1)', 'yes', 'yes', 'allow', []],
+    ['data://instagram.com/x', 'yes', 'yes', 'allow', []],
+
+    // other schemes: the system opens them if it can; never the page
+    [
+      'sms:+919800000000',
+      'yes',
+      'yes',
+      'block',
+      [can('sms:+919800000000'), open('sms:+919800000000', 'systemDefault')],
+    ],
+    ['geo:0,0?q=shop', 'no', 'yes', 'block', [can('geo:0,0?q=shop')]],
+    ['market://details?id=a.b', 'rejects', 'yes', 'block', [can('market://details?id=a.b')]],
+
+    // the phone's own files: never loaded, never handed on
+    ['file:///sdcard/Download/secret.pdf', 'yes', 'yes', 'block', []],
+    ['FILE:///data/data/com.tarmel.store/x', 'yes', 'yes', 'block', []],
+    ['content://media/external/images/1', 'yes', 'yes', 'block', []],
+    ['content://com.whatsapp.provider/wa.me', 'yes', 'yes', 'block', []],
+
+    // text the parser rejects
+    ['not a url', 'yes', 'yes', 'block', []],
+    ['', 'yes', 'yes', 'block', []],
+    ['http://%zz/', 'yes', 'yes', 'block', []],
+    ['https://exa mple.com/', 'yes', 'yes', 'block', []],
+  ])('%s (can open: %s, open: %s) → %s', async (url, canOpen, openAnswer, outcome, calls) => {
+    const fake = answering(canOpen, openAnswer);
+
+    const decision = decideNavigation({ url }, fake.launcher);
+
+    // Only a decision that waits on the launcher may come as a promise.
+    expect(typeof decision === 'string').toBe(calls.length === 0);
+    await expect(Promise.resolve(decision)).resolves.toBe(outcome);
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('decides a new-window request by the same rules', async () => {
+    const fake = answering('no');
+
+    expect(decideNavigation({ url: STORE, isNewWindow: true }, fake.launcher)).toBe('allow');
+    await expect(decideNavigation({ url: WA_ME, isNewWindow: true }, fake.launcher)).resolves.toBe(
+      'block',
+    );
+    expect(fake.calls).toEqual([can(WA_ME)]);
+  });
+});
