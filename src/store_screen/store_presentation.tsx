@@ -1,21 +1,67 @@
-import type { ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../main/palette';
+import { handleBackRequest } from './back_navigation';
+import { ExitHint } from './exit_hint';
+import { LoadProgressBar } from './load_progress_bar';
+import { OfflinePanel } from './offline_panel';
+import { ReloadControl } from './reload_control';
 import type { StoreScreenPlatform } from './store_platform';
+import { useBackAction } from './use_back_action';
+import { useKeyboardHeight } from './use_keyboard_height';
 import { useStoreState } from './use_store_state';
 
-/** The app's one screen: the store page. */
+/**
+ * The app's one screen: the store page with its layers on top, drawn from the page-load facts
+ * alone. The reload control and the offline panel never show together.
+ */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const { state } = useStoreState(platform);
-  const { BrowserView } = platform;
+  const { state, view } = useStoreState(platform);
+  const { BrowserView, system } = platform;
+  const keyboardHeight = useKeyboardHeight();
+  const [hint, setHint] = useState({ number: 0, visible: false });
+
+  useBackAction(system, () => {
+    void handleBackRequest(false, state, {
+      now: system.now,
+      showExitHint: () => setHint((shown) => ({ number: shown.number + 1, visible: true })),
+      exitApp: system.exitApp,
+      isMounted: () => state.isMounted,
+    });
+  });
+
+  // Fired, not awaited; a tap while the page loads reloads it too.
+  const handleReloadTap = (): void => {
+    system.impactLight();
+    state.controller.reload();
+  };
+
   return (
-    <View style={styles.frame}>
-      <BrowserView controller={state.controller} />
+    <View testID="store-screen" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
+      <View style={styles.layers}>
+        <View style={StyleSheet.absoluteFill}>
+          <BrowserView controller={state.controller} />
+        </View>
+        {view.isLoading && view.progress < 100 && <LoadProgressBar progress={view.progress} />}
+        {!view.hasError && <ReloadControl isLoading={view.isLoading} onPress={handleReloadTap} />}
+        {view.hasError && (
+          <OfflinePanel
+            onRetry={() => state.retryConnection()}
+            onUseFallback={() => state.useFallback()}
+          />
+        )}
+        <ExitHint
+          hintNumber={hint.number}
+          visible={hint.visible}
+          onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   frame: { flex: 1, backgroundColor: palette.background },
+  layers: { flex: 1 },
 });

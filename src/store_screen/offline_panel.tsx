@@ -1,0 +1,88 @@
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button, Icon, Text } from 'react-native-paper';
+
+import { palette } from '../main/palette';
+import { WORDMARK_FONT_FAMILY } from './wordmark_font';
+
+const ICON_CIRCLE = 72;
+
+/** Covers the whole frame when the store page failed to load, with the two ways back to it. */
+export function OfflinePanel({
+  onRetry,
+  onUseFallback,
+}: {
+  onRetry: () => void;
+  onUseFallback: () => void;
+}): ReactElement {
+  return (
+    <View testID="offline-panel" style={styles.panel}>
+      <View style={styles.column}>
+        <View style={styles.iconCircle}>
+          <Icon source="wifi-off" size={34} color={palette.accent} />
+        </View>
+        <Text style={styles.wordmark}>T A R M E L</Text>
+        <Text style={styles.headline}>Unable to connect to the store</Text>
+        <Text style={styles.explanation}>
+          Please check your cellular data or Wi-Fi connection and try again.
+        </Text>
+        <Button
+          mode="contained"
+          accessibilityLabel="Retry connection"
+          onPress={onRetry}
+          buttonColor={palette.accent}
+          textColor={palette.background}
+          style={styles.retry}
+          contentStyle={styles.retryContent}
+          labelStyle={styles.retryLabel}
+        >
+          RETRY CONNECTION
+        </Button>
+        <Button
+          mode="text"
+          accessibilityLabel="Connect via Alternative Server"
+          onPress={onUseFallback}
+          textColor={palette.accentMuted}
+          labelStyle={styles.fallbackLabel}
+        >
+          Connect via Alternative Server
+        </Button>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: palette.background,
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+  },
+  column: { alignItems: 'center' },
+  iconCircle: {
+    width: ICON_CIRCLE,
+    height: ICON_CIRCLE,
+    borderRadius: ICON_CIRCLE / 2,
+    backgroundColor: palette.panel,
+    borderWidth: 1,
+    borderColor: palette.accentFaint,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginBottom: 24,
+  },
+  wordmark: {
+    fontFamily: WORDMARK_FONT_FAMILY,
+    fontSize: 22,
+    fontWeight: '700',
+    letterSpacing: 4,
+    color: palette.accent,
+    marginBottom: 16,
+  },
+  headline: { fontSize: 16, fontWeight: '600', color: palette.text, marginBottom: 8 },
+  explanation: { fontSize: 12, color: palette.textMuted, textAlign: 'center', marginBottom: 32 },
+  retry: { alignSelf: 'stretch', borderRadius: 12 },
+  retryContent: { height: 48 },
+  retryLabel: { fontSize: 13, fontWeight: '700' },
+  fallbackLabel: { fontSize: 12 },
+});

@@ -1,0 +1,224 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import {
+  createFakeStorePlatform,
+  fakeSettings,
+  type FakeStorePlatform,
+} from '../../test_support/fake_store_platform';
+import { tarmelTheme } from '../main/theme';
+import { StoreWebViewScreen } from './store_presentation';
+
+// The icon font loads asynchronously; until it has, a glyph draws as an empty text.
+beforeAll(() => MaterialCommunityIcons.loadFont());
+
+function renderScreen(): FakeStorePlatform {
+  const fake = createFakeStorePlatform();
+  render(
+    <SafeAreaProvider>
+      <PaperProvider theme={tarmelTheme}>
+        <StoreWebViewScreen platform={fake.platform} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+  );
+  return fake;
+}
+
+type PageEvent = 'started' | 'finished' | 'error' | number;
+
+/** Delivers page events the way the browser does, one redraw each. */
+function page(fake: FakeStorePlatform, ...events: PageEvent[]): void {
+  const { delegate } = fake.browser;
+  for (const event of events) {
+    act(() => {
+      if (event === 'started') delegate.onPageStarted('https://shop.example.com/p');
+      else if (event === 'finished') delegate.onPageFinished('https://shop.example.com/p');
+      else if (event === 'error') delegate.onLoadError({ isForMainFrame: true, description: 'x' });
+      else delegate.onProgress(event);
+    });
+  }
+}
+
+interface Layers {
+  /** The bar's value in percent, or null when the bar is not drawn. */
+  bar: number | null;
+  control: 'spinner' | 'glyph' | null;
+  panel: boolean;
+}
+
+function drawnLayers(): Layers {
+  expect(screen.getByTestId('browser-view')).toBeOnTheScreen();
+  const bar = screen.queryByTestId('load-progress');
+  return {
+    bar: bar ? (bar.props.accessibilityValue.now as number) : null,
+    control: drawnControl(),
+    panel: screen.queryByTestId('offline-panel') !== null,
+  };
+}
+
+function drawnControl(): Layers['control'] {
+  if (screen.queryByTestId('reload-control') === null) return null;
+  if (screen.queryByTestId('reload-spinner')) return 'spinner';
+  // The glyph is decoration inside a labelled button, hidden from screen readers.
+  if (screen.queryByTestId('reload-glyph', { includeHiddenElements: true })) return 'glyph';
+  throw new Error('The reload control shows neither spinner nor glyph.');
+}
+
+const loadingAt = (bar: number | null): Layers => ({ bar, control: 'spinner', panel: false });
+const loaded: Layers = { bar: null, control: 'glyph', panel: false };
+const offline: Layers = { bar: null, control: null, panel: true };
+
+describe('StoreWebViewScreen layers', () => {
+  it.each<[string, PageEvent[], Layers]>([
+    ['an empty load before the first progress', [], loadingAt(0)],
+    ['a page loading at 40 %', ['started', 40], loadingAt(40)],
+    ['progress 99 still loading', ['started', 99], loadingAt(99)],
+    ['progress 100 before the finish', ['started', 100], loaded],
+    ['a finished page', ['started', 40, 'finished'], loaded],
+    [
+      'a start after a finished load, progress still 100',
+      [100, 'finished', 'started'],
+      loadingAt(null),
+    ],
+    ['a main-frame error', ['started', 30, 'error'], offline],
+    ['a finish after a main-frame error', ['started', 'error', 'finished'], loaded],
+  ])('%s', (_name, events, expected) => {
+    const fake = renderScreen();
+    page(fake, ...events);
+    expect(drawnLayers()).toEqual(expected);
+  });
+
+  it('draws the page of the state record’s own controller', () => {
+    const fake = renderScreen();
+    expect(screen.UNSAFE_getByType(fake.platform.BrowserView).props.controller).toBe(fake.browser);
+  });
+});
+
+describe('offline panel', () => {
+  it('shows the wordmark, the message and both buttons', () => {
+    const fake = renderScreen();
+    page(fake, 'error');
+    for (const text of [
+      'T A R M E L',
+      'Unable to connect to the store',
+      'Please check your cellular data or Wi-Fi connection and try again.',
+      'RETRY CONNECTION',
+      'Connect via Alternative Server',
+    ]) {
+      expect(screen.getByText(text)).toBeOnTheScreen();
+    }
+    expect(screen.getByRole('button', { name: 'Retry connection' })).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: 'Connect via Alternative Server' }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Reload page' })).toBeNull();
+  });
+
+  it.each<[string, string, string]>([
+    ['retry', 'Retry connection', fakeSettings.primaryStoreAddress],
+    [
+      'the alternative server',
+      'Connect via Alternative Server',
+      fakeSettings.alternativeServerAddress,
+    ],
+  ])('%s takes the panel away at once and loads from 10 %%', (_name, button, address) => {
+    const fake = renderScreen();
+    page(fake, 'error');
+    fake.log.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(drawnLayers()).toEqual(loadingAt(10));
+    expect(fake.log).toEqual([`loadUrl ${address}`]);
+  });
+});
+
+describe('reload control', () => {
+  it.each<[string, PageEvent[]]>([
+    ['with the spinner showing', ['started', 40]],
+    ['with the glyph showing', ['finished']],
+  ])('fires the haptic, then the reload, %s', (_name, events) => {
+    const fake = renderScreen();
+    page(fake, ...events);
+    fake.log.length = 0;
+    fireEvent.press(screen.getByRole('button', { name: 'Reload page' }));
+    expect(fake.log).toEqual(['impactLight', 'reload']);
+  });
+});
+
+describe('soft keyboard', () => {
+  it('shrinks the screen by the keyboard and gives the space back when it closes', () => {
+    renderScreen();
+    const bottom = () => screen.getByTestId('store-screen').props.style[1].paddingBottom as number;
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidShow', {
+        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
+      });
+    });
+    expect(bottom()).toBe(300);
+    act(() => {
+      DeviceEventEmitter.emit('keyboardDidHide', {
+        endCoordinates: { screenX: 0, screenY: 800, width: 400, height: 0 },
+      });
+    });
+    expect(bottom()).toBe(0);
+  });
+});
+
+describe('back action on the screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const HINT = 'Press back again to exit TARMEL';
+
+  /** Moves the system clock and the timers together. */
+  function elapse(fake: FakeStorePlatform, ms: number): void {
+    act(() => {
+      fake.clock.now += ms;
+      jest.advanceTimersByTime(ms);
+    });
+  }
+
+  async function back(fake: FakeStorePlatform): Promise<void> {
+    await act(async () => fake.emitBack());
+  }
+
+  it('subscribes once, whatever redraws happen', () => {
+    const fake = renderScreen();
+    page(fake, 'started', 40, 'finished');
+    expect(fake.backSubscriberCount()).toBe(1);
+  });
+
+  it('shows the hint on the start page, and a second press within 2 s leaves', async () => {
+    const fake = renderScreen();
+    await back(fake);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    elapse(fake, 1900);
+    await back(fake);
+    expect(fake.log).toContain('exitApp');
+  });
+
+  it('dismisses the hint by itself, and a new hint starts its two seconds again', async () => {
+    const fake = renderScreen();
+    await back(fake);
+    elapse(fake, 2100);
+    await back(fake);
+    expect(fake.log).not.toContain('exitApp');
+    // Past the end of the first hint, within the second.
+    elapse(fake, 1900);
+    expect(screen.getByText(HINT)).toBeOnTheScreen();
+    elapse(fake, 1000);
+    await waitFor(() => expect(screen.queryByText(HINT)).toBeNull());
+  });
+
+  it('steps back in the page history while the offline panel shows', async () => {
+    const fake = renderScreen();
+    page(fake, 'error');
+    fake.browser.history = true;
+    fake.log.length = 0;
+    await back(fake);
+    expect(fake.log.filter((entry) => entry !== 'canGoBack')).toEqual(['goBack']);
+    expect(screen.queryByText(HINT)).toBeNull();
+  });
+});

@@ -1,0 +1,25 @@
+import { useEffect, useState } from 'react';
+import { Keyboard } from 'react-native';
+
+/**
+ * The height of the soft keyboard over the screen, 0 while it is closed. The app is drawn edge to
+ * edge, so Android no longer shrinks the window for the keyboard; the screen shrinks itself by
+ * this much instead, which lets the page scroll its focused field into view. Android reports the
+ * height above the navigation bar, which the frame around the screen already keeps clear of.
+ * (KeyboardAvoidingView would compare its position inside that frame with the keyboard's
+ * position on the screen, and come out short by the status bar.)
+ */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
+      setHeight(event.endCoordinates.height),
+    );
+    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    return () => {
+      shown.remove();
+      hidden.remove();
+    };
+  }, []);
+  return height;
+}

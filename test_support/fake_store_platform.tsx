@@ -1,0 +1,121 @@
+import type { ReactElement } from 'react';
+import { View } from 'react-native';
+
+import type { BrowserController, NavigationDelegate } from '../src/platform/browser/types';
+import type { UrlLauncher } from '../src/platform/launcher/types';
+import type { SystemServices } from '../src/platform/system/types';
+import type { StoreSettings } from '../src/settings/settings';
+import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
+
+export const fakeSettings: StoreSettings = {
+  primaryStoreAddress: 'https://shop.example.com',
+  alternativeServerAddress: 'http://192.0.2.10',
+  storeUserAgent: 'UA TarmelStoreApp/1.0.0',
+  appMarkerScript: 'MARK()',
+};
+
+/** What the fake browser answers when asked for history: an answer, or a failure. */
+export type HistoryAnswer = boolean | Error;
+
+/** A browser that writes every trigger into the shared log and answers history from a field. */
+export class FakeBrowserController implements BrowserController {
+  /** The next answers of `canGoBack` and `goBack`; tests change them between presses. */
+  history: HistoryAnswer = false;
+  goBackFailure: Error | undefined = undefined;
+  private attached: NavigationDelegate | undefined = undefined;
+
+  constructor(private readonly log: string[]) {}
+
+  /** The page-event side of the browser, as the screen's state record attached it. */
+  get delegate(): NavigationDelegate {
+    if (!this.attached) throw new Error('No navigation delegate attached yet.');
+    return this.attached;
+  }
+
+  enableUnrestrictedScripts(): void {}
+  setBackgroundColor(): void {}
+  setUserAgent(): void {}
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.attached = delegate;
+  }
+
+  loadUrl(url: string): void {
+    this.log.push(`loadUrl ${url}`);
+  }
+
+  reload(): void {
+    this.log.push('reload');
+  }
+
+  async canGoBack(): Promise<boolean> {
+    this.log.push('canGoBack');
+    if (this.history instanceof Error) throw this.history;
+    return this.history;
+  }
+
+  async goBack(): Promise<void> {
+    this.log.push('goBack');
+    if (this.goBackFailure) throw this.goBackFailure;
+  }
+
+  runScript(): void {}
+}
+
+/** Stands in for the native page; tests find it by its test id. */
+function FakeBrowserView(_props: { controller: BrowserController }): ReactElement {
+  return <View testID="browser-view" />;
+}
+
+export interface FakeStorePlatform {
+  platform: StoreScreenPlatform;
+  browser: FakeBrowserController;
+  /** Browser triggers, haptics and exits, in the order they happened. */
+  log: string[];
+  /** The wall clock the system reports, in milliseconds; tests move it by hand. */
+  clock: { now: number };
+  /** One system back action, as the phone's back button or gesture delivers it. */
+  emitBack(): void;
+  /** How many back handlers are subscribed right now. */
+  backSubscriberCount(): number;
+}
+
+export function createFakeStorePlatform(): FakeStorePlatform {
+  const log: string[] = [];
+  const clock = { now: 0 };
+  const backHandlers = new Set<() => void>();
+  const browser = new FakeBrowserController(log);
+
+  const system: SystemServices = {
+    now: () => clock.now,
+    impactLight: () => log.push('impactLight'),
+    exitApp: () => log.push('exitApp'),
+    subscribeToBack: (handler) => {
+      const subscription = (): void => handler();
+      backHandlers.add(subscription);
+      return () => backHandlers.delete(subscription);
+    },
+  };
+
+  const launcher: UrlLauncher = {
+    canOpenExternally: async () => false,
+    openExternally: async () => false,
+  };
+
+  return {
+    platform: {
+      createController: () => browser,
+      BrowserView: FakeBrowserView,
+      launcher,
+      system,
+      settings: fakeSettings,
+    },
+    browser,
+    log,
+    clock,
+    emitBack: () => {
+      for (const handler of [...backHandlers]) handler();
+    },
+    backSubscriberCount: () => backHandlers.size,
+  };
+}
