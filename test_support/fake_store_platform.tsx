@@ -76,14 +76,15 @@ export interface FakeStorePlatform {
   clock: { now: number };
   /** One system back action, as the phone's back button or gesture delivers it. */
   emitBack(): void;
-  /** How many back handlers are subscribed right now. */
-  backSubscriberCount(): number;
+  /** How many times a back handler was subscribed, and how many are subscribed now. */
+  backSubscriptions(): { made: number; current: number };
 }
 
 export function createFakeStorePlatform(): FakeStorePlatform {
   const log: string[] = [];
   const clock = { now: 0 };
   const backHandlers = new Set<() => void>();
+  let subscriptionsMade = 0;
   const browser = new FakeBrowserController(log);
 
   const system: SystemServices = {
@@ -92,6 +93,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     exitApp: () => log.push('exitApp'),
     subscribeToBack: (handler) => {
       const subscription = (): void => handler();
+      subscriptionsMade += 1;
       backHandlers.add(subscription);
       return () => backHandlers.delete(subscription);
     },
@@ -116,6 +118,6 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     emitBack: () => {
       for (const handler of [...backHandlers]) handler();
     },
-    backSubscriberCount: () => backHandlers.size,
+    backSubscriptions: () => ({ made: subscriptionsMade, current: backHandlers.size }),
   };
 }

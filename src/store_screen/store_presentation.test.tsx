@@ -187,7 +187,7 @@ describe('back action on the screen', () => {
   it('subscribes once, whatever redraws happen', () => {
     const fake = renderScreen();
     page(fake, 'started', 40, 'finished');
-    expect(fake.backSubscriberCount()).toBe(1);
+    expect(fake.backSubscriptions()).toEqual({ made: 1, current: 1 });
   });
 
   it('shows the hint on the start page, and a second press within 2 s leaves', async () => {
