@@ -12,6 +12,8 @@ const config: ExpoConfig = {
   slug: 'tarmel-store',
   version: '1.0.0',
   orientation: 'portrait',
+  // Drawn by scripts/make_brand_assets.js.
+  icon: './assets/icon.png',
   // Always dark, whatever the phone's light/dark setting.
   userInterfaceStyle: 'dark',
   backgroundColor: NEAR_BLACK,
@@ -19,10 +21,35 @@ const config: ExpoConfig = {
     package: 'com.tarmel.store',
     versionCode: 1,
     predictiveBackGestureEnabled: false,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive_icon.png',
+      monochromeImage: './assets/adaptive_icon_monochrome.png',
+      backgroundColor: NEAR_BLACK,
+    },
+    // Expo asks for these by default; the store needs neither (file uploads go through the
+    // system picker, and only the development build draws over other apps).
+    blockedPermissions: [
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+    ],
   },
   web: { name: 'TARMEL', backgroundColor: NEAR_BLACK },
+  // The browser preview serves the web app under a path of the store's own origin.
+  experiments: { baseUrl: process.env.TARMEL_WEB_BASE_URL },
   plugins: [
     ['expo-status-bar', { style: 'light' }],
+    // Its style change runs after the splash plugin's, which rewrites the splash theme whole.
+    './plugins/with_splash_light_bars.js',
+    [
+      'expo-splash-screen',
+      {
+        backgroundColor: NEAR_BLACK,
+        image: './assets/splash_wordmark.png',
+        // Fits the wordmark inside the circle that Android 12 and later show on a splash.
+        imageWidth: 180,
+        resizeMode: 'contain',
+      },
+    ],
     ['./plugins/with_alternative_server_cleartext.js', addresses],
   ],
   extra: { ...addresses },

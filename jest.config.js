@@ -1,6 +1,7 @@
 // Unit and screen tests run as Android, the product. Browser tests live in e2e/ and run in Chromium.
 const shared = {
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/'],
+  // release/ checks the prebuild output: npm run test:prebuild.
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/android/', '/release/'],
   setupFiles: ['<rootDir>/test_support/jest_setup.js'],
 };
 
