@@ -1,4 +1,4 @@
-import type { ExternalLaunchMode } from '../platform/launcher/types';
+import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import type { NavigationOutcome } from '../platform/browser/types';
 import { answering, type FakeAnswer, type LauncherCall } from './fake_launcher';
 import { decideNavigation } from './navigation_policy';
@@ -191,5 +191,56 @@ describe('decideNavigation', () => {
       'block',
     );
     expect(fake.calls).toEqual([can(WA_ME)]);
+  });
+});
+
+describe('decisions pending at once', () => {
+  it('each gets its own outcome when the launcher answers in another order than asked', async () => {
+    const cases: [url: string, canOpen: 'yes' | 'no' | 'rejects', outcome: NavigationOutcome][] = [
+      [UPI, 'yes', 'block'],
+      ['https://www.instagram.com/a', 'no', 'allow'],
+      ['https://m.facebook.com/b', 'yes', 'block'],
+      [TEL, 'no', 'block'],
+      ['https://youtube.com/c', 'rejects', 'allow'],
+      [WA_ME, 'rejects', 'block'],
+      ['https://x.com/d', 'yes', 'block'],
+      ['https://twitter.com/e', 'no', 'allow'],
+      [MAIL, 'yes', 'block'],
+    ];
+    const canOpenAnswers = new Map(cases.map(([url, canOpen]) => [url, canOpen]));
+    const waiting: (() => void)[] = [];
+    const opened: string[] = [];
+    const launcher: UrlLauncher = {
+      canOpenExternally: (uri) =>
+        new Promise((resolve, reject) => {
+          waiting.push(() => {
+            const answer = canOpenAnswers.get(uri);
+            if (answer === 'rejects') reject(new Error('launcher failed'));
+            else resolve(answer === 'yes');
+          });
+        }),
+      openExternally: (uri) =>
+        new Promise((resolve) => {
+          waiting.push(() => {
+            opened.push(uri);
+            resolve(true);
+          });
+        }),
+    };
+
+    const decisions = cases.map(([url]) => Promise.resolve(decideNavigation({ url }, launcher)));
+    // Latest question first, letting each answer run on before the next one comes.
+    while (waiting.length > 0) {
+      waiting.pop()?.();
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+
+    await expect(Promise.all(decisions)).resolves.toEqual(cases.map(([, , outcome]) => outcome));
+    expect(opened.sort()).toEqual(
+      cases
+        .filter(([, canOpen]) => canOpen === 'yes')
+        .map(([url]) => url)
+        .sort(),
+    );
   });
 });
