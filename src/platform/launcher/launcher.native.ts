@@ -1,12 +1,44 @@
-// Android: React Native's Linking.
+// Android: React Native's Linking, and expo-intent-launcher where a browser must not take the URI.
+import { startActivityAsync } from 'expo-intent-launcher';
 import { Linking } from 'react-native';
 
-import type { UrlLauncher } from './types';
+import type { ExternalLaunchMode, UrlLauncher } from './types';
+
+const ACTION_VIEW = 'android.intent.action.VIEW';
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+/** Android 11 and later start the activity only if an app other than a browser takes the URI. */
+const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
+
+/**
+ * Starts the app that views the URI. Linking cannot rule out browsers, so that mode goes through
+ * the intent launcher, which rejects when no app takes the URI. Its promise settles with the
+ * started activity's result, which may be when the shopper comes back.
+ */
+async function start(uri: string, mode: ExternalLaunchMode): Promise<void> {
+  switch (mode) {
+    case 'systemDefault':
+    case 'externalApp':
+      await Linking.openURL(uri);
+      return;
+    case 'externalNonBrowserApp':
+      await startActivityAsync(ACTION_VIEW, {
+        data: uri,
+        flags: FLAG_ACTIVITY_NEW_TASK | FLAG_ACTIVITY_REQUIRE_NON_BROWSER,
+      });
+      return;
+  }
+}
 
 export const urlLauncher: UrlLauncher = {
+  // Android 11 and later answer only for schemes the manifest declares in <queries>.
   canOpenExternally: (uri) => Linking.canOpenURL(uri),
-  openExternally: async (uri) => {
-    await Linking.openURL(uri);
-    return true;
+  openExternally: async (uri, mode) => {
+    try {
+      await start(uri, mode);
+      return true;
+    } catch {
+      // No app took it.
+      return false;
+    }
   },
 };

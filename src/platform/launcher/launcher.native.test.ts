@@ -1,0 +1,46 @@
+import { startActivityAsync } from 'expo-intent-launcher';
+import { Linking } from 'react-native';
+
+import { urlLauncher } from './launcher.native';
+import type { ExternalLaunchMode } from './types';
+
+jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+
+const startActivity = jest.mocked(startActivityAsync);
+const UPI = 'upi://pay?pa=shop@bank';
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  startActivity.mockResolvedValue({ resultCode: 0 });
+});
+
+describe('the Android launcher', () => {
+  it.each<ExternalLaunchMode>(['systemDefault', 'externalApp'])(
+    'opens %s through Linking',
+    async (mode) => {
+      await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(true);
+      expect(Linking.openURL).toHaveBeenCalledWith(UPI);
+      expect(startActivity).not.toHaveBeenCalled();
+    },
+  );
+
+  it('starts a view intent that no browser may take for externalNonBrowserApp', async () => {
+    await expect(urlLauncher.openExternally(UPI, 'externalNonBrowserApp')).resolves.toBe(true);
+    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+      data: UPI,
+      flags: 0x10000000 | 0x400,
+    });
+    expect(Linking.openURL).not.toHaveBeenCalled();
+  });
+
+  it.each<ExternalLaunchMode>(['systemDefault', 'externalNonBrowserApp'])(
+    'answers false when no app takes the URI (%s)',
+    async (mode) => {
+      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
+      startActivity.mockRejectedValue(new Error('No Activity found'));
+
+      await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(false);
+    },
+  );
+});
