@@ -51,6 +51,7 @@ const config: ExpoConfig = {
       },
     ],
     ['./plugins/with_alternative_server_cleartext.js', addresses],
+    './plugins/with_link_queries.js',
   ],
   extra: { ...addresses },
 };
