@@ -16,7 +16,11 @@ export function useStoreState(platform: StoreScreenPlatform): {
   const [state] = useState(() => {
     const created = new StoreWebViewScreenState({
       createController: platform.createController,
-      decideNavigation: (request) => decideNavigation(request, platform.launcher),
+      decideNavigation: (request) =>
+        decideNavigation(request, platform.launcher, {
+          // An intent link's web fallback opens in the page.
+          loadInPage: (url) => created.controller.loadUrl(url),
+        }),
       settings: platform.settings,
       backgroundColor: palette.background,
     });
