@@ -13,7 +13,7 @@ import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
-import { answerNavigationNow } from './navigation_hook';
+import { NavigationAnswerer } from './navigation_hook';
 import type { BrowserController, NavigationDelegate } from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
@@ -31,6 +31,8 @@ class WebViewController implements BrowserController {
   historyAllowsBack = false;
   webView: WebView | null = null;
   nativeView: NativeWebView | null = null;
+  /** Navigations decided later are loaded through the native command. */
+  readonly answerer = new NavigationAnswerer((url) => this.loadUrl(url));
 
   enableUnrestrictedScripts(): void {
     this.scriptsEnabled = true;
@@ -159,8 +161,6 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
     [controller],
   );
 
-  const load = useCallback((url: string) => controller.loadUrl(url), [controller]);
-
   const onShouldStartLoadWithRequest = useCallback<
     NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
   >(
@@ -168,18 +168,18 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       // Frames inside the page navigate on their own.
       if (request.isTopFrame === false) return true;
       if (!delegate) return true;
-      return answerNavigationNow(delegate, { url: request.url }, load);
+      return controller.answerer.answerNow(delegate, { url: request.url });
     },
-    [delegate, load],
+    [controller, delegate],
   );
 
   const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
     ({ nativeEvent }) => {
       if (!delegate) return;
       const request = { url: nativeEvent.targetUrl, isNewWindow: true };
-      if (answerNavigationNow(delegate, request, load)) load(request.url);
+      if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
     },
-    [delegate, load],
+    [controller, delegate],
   );
 
   const onRenderProcessGone = useCallback(() => {

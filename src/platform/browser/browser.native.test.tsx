@@ -1,0 +1,316 @@
+import { act, render } from '@testing-library/react-native';
+import type { WebViewProps } from 'react-native-webview';
+
+import {
+  drawnWebViews,
+  latestWebView,
+  loadUrlCommand,
+  resetWebViews,
+} from '../../../test_support/mock_webview';
+import { BrowserView, createBrowserController } from './browser.native';
+import type {
+  BrowserController,
+  NavigationDecision,
+  NavigationDelegate,
+  NavigationRequest,
+} from './types';
+
+jest.mock(
+  'react-native-webview',
+  () => jest.requireActual('../../../test_support/mock_webview').webViewModule,
+);
+jest.mock(
+  'react-native-webview/lib/RNCWebViewNativeComponent',
+  () => jest.requireActual('../../../test_support/mock_webview').nativeComponentModule,
+);
+
+const STORE = 'https://shop.example.com';
+
+interface Drawn {
+  controller: BrowserController;
+  delegate: jest.Mocked<NavigationDelegate>;
+  unmount(): void;
+}
+
+/** A controller set up as the store screen sets it up, drawn once. */
+function draw(decide: (request: NavigationRequest) => NavigationDecision = () => 'allow'): Drawn {
+  const controller = createBrowserController();
+  const delegate: jest.Mocked<NavigationDelegate> = {
+    decideNavigation: jest.fn(decide),
+    onPageStarted: jest.fn(),
+    onPageFinished: jest.fn(),
+    onProgress: jest.fn(),
+    onLoadError: jest.fn(),
+  };
+  controller.enableUnrestrictedScripts();
+  controller.setBackgroundColor('background');
+  controller.setUserAgent('UA TarmelStoreApp/1.0.0');
+  controller.setNavigationDelegate(delegate);
+  controller.loadUrl(STORE);
+  const { unmount } = render(<BrowserView controller={controller} />);
+  return { controller, delegate, unmount };
+}
+
+function props(): WebViewProps {
+  return latestWebView().props;
+}
+
+/** A library event with what the handlers read of it. */
+function nativeEvent<T>(fields: T): { nativeEvent: T } {
+  return { nativeEvent: fields };
+}
+
+const page = (url: string, extra: object = {}) => ({
+  url,
+  title: '',
+  loading: false,
+  canGoBack: false,
+  canGoForward: false,
+  lockIdentifier: 0,
+  ...extra,
+});
+
+function deferred(): {
+  promise: Promise<'allow' | 'block'>;
+  resolve(outcome: 'allow' | 'block'): void;
+} {
+  let resolve: (outcome: 'allow' | 'block') => void = () => undefined;
+  const promise = new Promise<'allow' | 'block'>((settle) => {
+    resolve = settle;
+  });
+  return { promise, resolve };
+}
+
+/** Lets the promise callbacks of a settled decision run. */
+const settle = () => act(async () => {});
+
+beforeEach(resetWebViews);
+
+describe('the browser settings', () => {
+  // prop, value: how the page is set up for every store page it shows.
+  it.each<[keyof WebViewProps, unknown]>([
+    // Every URL reaches the navigation policy; the library would hand the rest to other apps.
+    ['originWhitelist', ['*']],
+    ['javaScriptEnabled', true],
+    ['userAgent', 'UA TarmelStoreApp/1.0.0'],
+    ['domStorageEnabled', true],
+    ['javaScriptCanOpenWindowsAutomatically', true],
+    ['setSupportMultipleWindows', true],
+    // Overview mode and wide viewport are one switch in the library.
+    ['scalesPageToFit', false],
+    ['setBuiltInZoomControls', true],
+    ['setDisplayZoomControls', false],
+    ['mixedContentMode', 'never'],
+    ['allowFileAccess', false],
+    ['allowFileAccessFromFileURLs', false],
+    ['allowUniversalAccessFromFileURLs', false],
+    ['geolocationEnabled', false],
+    ['basicAuthCredential', undefined],
+    ['incognito', undefined],
+  ])('%s is %p', (name, value) => {
+    draw();
+    expect(props()[name]).toEqual(value);
+  });
+
+  it('opens the page it was told to load before it was drawn', () => {
+    draw();
+    expect(props().source).toEqual({ uri: STORE });
+  });
+
+  it('paints the background colour before a page does', () => {
+    draw();
+    expect(props().style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: 'background' })]),
+    );
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('allows page debugging only in development builds (__DEV__ %p)', (dev, debugging) => {
+    const wasDev = __DEV__;
+    (globalThis as unknown as { __DEV__: boolean }).__DEV__ = dev;
+    try {
+      draw();
+    } finally {
+      (globalThis as unknown as { __DEV__: boolean }).__DEV__ = wasDev;
+    }
+    expect(props().webviewDebuggingEnabled).toBe(debugging);
+  });
+});
+
+describe('page events', () => {
+  it('reports a page start, but not a history change made by the page script', () => {
+    const { delegate } = draw();
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/a`, { loading: true })) as never));
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/b`, { loading: false })) as never));
+    expect(delegate.onPageStarted.mock.calls).toEqual([[`${STORE}/a`]]);
+  });
+
+  it('reports progress in whole percent', () => {
+    const { delegate } = draw();
+    act(() => props().onLoadProgress?.(nativeEvent({ ...page(STORE), progress: 0.42 }) as never));
+    expect(delegate.onProgress).toHaveBeenCalledWith(42);
+  });
+
+  it('reports a finish with the page URL', () => {
+    const { delegate } = draw();
+    act(() => props().onLoad?.(nativeEvent(page(`${STORE}/done`)) as never));
+    expect(delegate.onPageFinished).toHaveBeenCalledWith(`${STORE}/done`);
+  });
+
+  it('reports a page failure as a main-frame error and keeps the library error view away', () => {
+    const { delegate } = draw();
+    const preventDefault = jest.fn();
+    const failure = { ...page(STORE), code: -2, description: 'net::ERR_NAME_NOT_RESOLVED' };
+    act(() => props().onError?.({ nativeEvent: failure, preventDefault } as never));
+    expect(preventDefault).toHaveBeenCalled();
+    expect(delegate.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ isForMainFrame: true }),
+    );
+  });
+
+  it('reports a failed image or script as not the main frame', () => {
+    const { delegate } = draw();
+    const failure = { ...page(`${STORE}/img.png`), code: -2, description: 'gone' };
+    act(() => props().onLoadSubResourceError?.(nativeEvent(failure) as never));
+    expect(delegate.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ isForMainFrame: false }),
+    );
+  });
+
+  it('knows the page history from the last start or finish', async () => {
+    const { controller } = draw();
+    expect(await controller.canGoBack()).toBe(false);
+    act(() => props().onLoad?.(nativeEvent(page(`${STORE}/2`, { canGoBack: true })) as never));
+    expect(await controller.canGoBack()).toBe(true);
+  });
+});
+
+describe('the controller', () => {
+  it('loads through the native command once drawn, so a retry of the same URL loads again', () => {
+    const { controller } = draw();
+    controller.loadUrl(STORE);
+    controller.loadUrl(STORE);
+    expect(loadUrlCommand.mock.calls).toEqual([
+      [latestWebView().native, STORE],
+      [latestWebView().native, STORE],
+    ]);
+  });
+
+  it('reloads, steps back and runs scripts on the drawn page', async () => {
+    const { controller } = draw();
+    controller.reload();
+    await controller.goBack();
+    controller.runScript('MARK()');
+    expect(latestWebView().calls).toEqual(['reload', 'goBack', 'inject MARK()']);
+  });
+
+  it('fails a script call before the page is drawn, which the state record guards', () => {
+    expect(() => createBrowserController().runScript('MARK()')).toThrow();
+  });
+});
+
+describe('navigation attempts', () => {
+  const request = (url: string, isTopFrame = true) =>
+    ({ ...page(url), navigationType: 'click', isTopFrame, mainDocumentURL: STORE }) as never;
+
+  it('lets frames inside the page navigate without asking the policy', () => {
+    const { delegate } = draw();
+    expect(props().onShouldStartLoadWithRequest?.(request('https://ads.example/f', false))).toBe(
+      true,
+    );
+    expect(delegate.decideNavigation).not.toHaveBeenCalled();
+  });
+
+  it.each<['allow' | 'block', boolean]>([
+    ['allow', true],
+    ['block', false],
+  ])('answers a decision known at once (%s) as it is', (outcome, follows) => {
+    const { delegate } = draw(() => outcome);
+    expect(props().onShouldStartLoadWithRequest?.(request(`${STORE}/p`))).toBe(follows);
+    expect(delegate.decideNavigation).toHaveBeenCalledWith({ url: `${STORE}/p` });
+    expect(loadUrlCommand).not.toHaveBeenCalled();
+  });
+
+  it.each<['allow' | 'block', number]>([
+    ['allow', 1],
+    ['block', 0],
+  ])('blocks a waiting decision now, and loads it itself on %s', async (outcome, loads) => {
+    const decision = deferred();
+    draw(() => decision.promise);
+    expect(props().onShouldStartLoadWithRequest?.(request('https://www.youtube.com/v'))).toBe(
+      false,
+    );
+    decision.resolve(outcome);
+    await settle();
+    expect(loadUrlCommand.mock.calls).toEqual(
+      Array(loads).fill([latestWebView().native, 'https://www.youtube.com/v']),
+    );
+  });
+
+  it.each<['allow' | 'block', number]>([
+    ['allow', 1],
+    ['block', 0],
+  ])('opens a new window in the same view when the policy says %s', async (outcome, loads) => {
+    const { delegate } = draw(() => outcome);
+    act(() => props().onOpenWindow?.(nativeEvent({ targetUrl: `${STORE}/new` }) as never));
+    await settle();
+    expect(delegate.decideNavigation).toHaveBeenCalledWith({
+      url: `${STORE}/new`,
+      isNewWindow: true,
+    });
+    expect(loadUrlCommand.mock.calls).toEqual(
+      Array(loads).fill([latestWebView().native, `${STORE}/new`]),
+    );
+  });
+
+  it('opens a new window whose decision waits once the policy allows it', async () => {
+    const decision = deferred();
+    draw(() => decision.promise);
+    act(() => props().onOpenWindow?.(nativeEvent({ targetUrl: `${STORE}/later` }) as never));
+    expect(loadUrlCommand).not.toHaveBeenCalled();
+    decision.resolve('allow');
+    await settle();
+    expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, `${STORE}/later`]]);
+  });
+});
+
+describe('a render process that dies', () => {
+  it('is replaced by a new view on the page the old one showed', () => {
+    draw();
+    act(() =>
+      props().onLoadStart?.(nativeEvent(page(`${STORE}/cart`, { loading: true })) as never),
+    );
+    const dead = latestWebView();
+    act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: true }) as never));
+    expect(dead.mounted).toBe(false);
+    expect(drawnWebViews.filter((view) => view.mounted)).toHaveLength(1);
+    expect(latestWebView()).not.toBe(dead);
+    expect(props().source).toEqual({ uri: `${STORE}/cart` });
+  });
+
+  it('leaves the controller driving the new view', () => {
+    const { controller } = draw();
+    act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: false }) as never));
+    controller.reload();
+    controller.loadUrl(STORE);
+    expect(latestWebView().calls).toEqual(['reload']);
+    expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, STORE]]);
+  });
+
+  it('comes back to the start page when it dies before any page started', () => {
+    draw();
+    act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: true }) as never));
+    expect(props().source).toEqual({ uri: STORE });
+  });
+
+  it('can die again and again', () => {
+    draw();
+    for (let crash = 0; crash < 3; crash += 1) {
+      act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: true }) as never));
+    }
+    expect(drawnWebViews).toHaveLength(4);
+    expect(drawnWebViews.filter((view) => view.mounted)).toHaveLength(1);
+  });
+});
