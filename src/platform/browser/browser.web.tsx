@@ -1,0 +1,531 @@
+// Web (browser preview): the page is an <iframe> on the app's own origin.
+import { useEffect, useRef, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NavigationAnswerer } from './navigation_hook';
+import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
+
+/** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
+interface NavigateEvent extends Event {
+  readonly navigationType: NavigationKind;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+  readonly sourceElement: Element | null;
+}
+
+interface Navigation extends EventTarget {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
+
+/** A window of a page the app can reach: the store's own origin. */
+type PageWindow = Window & { readonly navigation?: Navigation; eval(script: string): unknown };
+
+/** A navigation the app makes in the frame itself, after the policy allowed it. */
+interface FrameNavigation {
+  url: string;
+  /** Takes the place of the current history entry (`location.replace`, the first page). */
+  replace: boolean;
+  /** A form's POST, sent again with the entries it had; otherwise a GET. */
+  post?: { formData: FormData; enctype: string };
+}
+
+/** The page load under way: started, and seen to commit once its document exists. */
+interface PageLoad {
+  url: string;
+  kind: NavigationKind;
+  committed: boolean;
+  /** Tells a late answer of an earlier load from one of this load. */
+  number: number;
+}
+
+/** The frame shows no page-by-page progress, so its stages stand in for it. */
+const PROGRESS = { started: 10, committed: 40, interactive: 70, loaded: 100 } as const;
+const COMMIT_CHECK_MS = 10;
+/** A load that never commits (a download, a "204 No Content") stops being watched after this. */
+const COMMIT_WATCH_LIMIT_MS = 60_000;
+const DEFAULT_ENCTYPE = 'application/x-www-form-urlencoded';
+const SAME_WINDOW_TARGETS = ['', '_self', '_parent', '_top'];
+
+let framesMade = 0;
+
+/**
+ * Drives an iframe as the app's browser. Pages of the app's own origin are fully in reach: every
+ * navigation they start goes through the Navigation API's `navigate` event, where the policy is
+ * asked; new windows are caught as clicks, submits and `window.open`. A page out of reach (an
+ * error page, another origin) is seen only by the frame's `load` event.
+ */
+class FrameController implements BrowserController {
+  readonly frameName = `tarmel-store-page-${++framesMade}`;
+  backgroundColor: string | undefined = undefined;
+  private delegate: NavigationDelegate | undefined = undefined;
+  private frame: HTMLIFrameElement | null = null;
+  /** Asked for before the frame existed; loads when it is drawn. */
+  private startUrl: string | undefined = undefined;
+  /** The page last loaded or asked for, for a reload of a page out of reach. */
+  private lastUrl = 'about:blank';
+  private load: PageLoad | undefined = undefined;
+  private loadsStarted = 0;
+  /** The one navigation the app itself issued, which the policy has already seen. */
+  private expected: string | undefined = undefined;
+  /** Scripts given while a page is on its way; they run in it once it exists. */
+  private pendingScripts: string[] = [];
+  /** The page document whose navigations, new windows and keys the controller hooks. */
+  private hookedDocument: Document | null = null;
+  /**
+   * Steps back the frame can take while its page is out of reach, where its own history cannot
+   * be asked: one per page entered that way.
+   */
+  private stepsBackOutOfReach = 0;
+  private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
+
+  // An iframe always runs the page's scripts.
+  enableUnrestrictedScripts(): void {}
+
+  setBackgroundColor(color: string): void {
+    this.backgroundColor = color;
+  }
+
+  // A frame cannot change the user agent: the page sees the browser's own.
+  setUserAgent(): void {}
+
+  setNavigationDelegate(delegate: NavigationDelegate): void {
+    this.delegate = delegate;
+  }
+
+  loadUrl(url: string): void {
+    const absolute = new URL(url, window.location.href).href;
+    if (this.frame) this.follow({ url: absolute, replace: false });
+    else this.startUrl = absolute;
+  }
+
+  reload(): void {
+    const page = this.pageWindow();
+    // The frame's own reload, seen as a navigation, reloads the page in reach that is shown.
+    if (page && !this.load) page.location.reload();
+    else this.follow({ url: this.load?.url ?? this.lastUrl, replace: true });
+  }
+
+  canGoBack(): Promise<boolean> {
+    const page = this.pageWindow();
+    if (page) return Promise.resolve(page.navigation?.canGoBack ?? false);
+    return Promise.resolve(this.frame !== null && this.stepsBackOutOfReach > 0);
+  }
+
+  goBack(): Promise<void> {
+    const page = this.pageWindow();
+    if (page?.navigation) {
+      // Settles only for the page that stays; a step to another document leaves it pending.
+      const step = page.navigation.back();
+      step.committed.catch(() => undefined);
+      step.finished.catch(() => undefined);
+    } else if (this.frame && this.stepsBackOutOfReach > 0) {
+      this.stepsBackOutOfReach -= 1;
+      this.beginLoad(this.lastUrl, 'traverse');
+      // The app never adds history of its own, so the last entry is the frame's. The frame's own
+      // `history` is out of reach here, and at its first entry it would leave the app's page.
+      window.history.back();
+    }
+    return Promise.resolve();
+  }
+
+  runScript(script: string): void {
+    if (this.load && !this.load.committed) {
+      this.pendingScripts.push(script);
+      return;
+    }
+    const page = this.pageWindow();
+    if (!page) throw new Error('The page is out of the app’s reach.');
+    runInPage(page, script);
+  }
+
+  attach(frame: HTMLIFrameElement): void {
+    this.frame = frame;
+    frame.addEventListener('load', this.onFrameLoad);
+    for (const outer of outerWindows()) {
+      outer.navigation?.addEventListener('navigate', this.onOuterNavigate);
+    }
+    const start = this.startUrl;
+    this.startUrl = undefined;
+    if (start !== undefined) this.follow({ url: start, replace: true });
+  }
+
+  detach(): void {
+    this.frame?.removeEventListener('load', this.onFrameLoad);
+    for (const outer of outerWindows()) {
+      outer.navigation?.removeEventListener('navigate', this.onOuterNavigate);
+    }
+    this.stopCommitWatch();
+    this.frame = null;
+    this.hookedDocument = null;
+  }
+
+  /** The frame's window while its page is in reach, else null. */
+  private pageWindow(): PageWindow | null {
+    const frame = this.frame;
+    if (!frame?.contentDocument) return null;
+    return frame.contentWindow as PageWindow | null;
+  }
+
+  /** A decision that came later than the page could wait loads its URL with GET, as on Android. */
+  private readonly answerer = new NavigationAnswerer((url) => this.follow({ url, replace: false }));
+
+  /** Asks the policy; true when the navigation may go on at once. */
+  private decide(request: NavigationRequest): boolean {
+    return this.delegate ? this.answerer.answerNow(this.delegate, request) : true;
+  }
+
+  /** Loads in the frame, past the policy: the app asked for it, or the policy already allowed it. */
+  private follow(navigation: FrameNavigation): void {
+    const target = this.frame?.contentWindow;
+    if (!target) return;
+    this.expected = navigation.url;
+    this.beginLoad(navigation.url, navigation.replace ? 'replace' : 'push');
+    // Setting the location works on pages out of reach too.
+    if (navigation.post) this.submit(navigation.url, navigation.post);
+    else if (navigation.replace) target.location.replace(navigation.url);
+    else target.location.href = navigation.url;
+  }
+
+  /** Sends a form's entries again, from the page when it is in reach, else from the app. */
+  private submit(url: string, post: NonNullable<FrameNavigation['post']>): void {
+    const owner = this.pageWindow()?.document ?? document;
+    const form = owner.createElement('form');
+    form.method = 'post';
+    form.action = url;
+    form.enctype = post.enctype;
+    form.target = owner === document ? this.frameName : '_self';
+    form.hidden = true;
+    post.formData.forEach((value, name) => {
+      const field = owner.createElement('input');
+      field.name = name;
+      if (typeof value === 'string') {
+        field.type = 'hidden';
+        field.value = value;
+      } else {
+        field.type = 'file';
+        const files = new DataTransfer();
+        files.items.add(value);
+        field.files = files.files;
+      }
+      form.append(field);
+    });
+    (owner.body ?? owner.documentElement).append(form);
+    form.submit();
+    form.remove();
+  }
+
+  private beginLoad(url: string, kind: NavigationKind): void {
+    this.loadsStarted += 1;
+    this.load = { url, kind, committed: false, number: this.loadsStarted };
+    this.lastUrl = url;
+    this.pendingScripts = [];
+    this.delegate?.onPageStarted(url);
+    this.delegate?.onProgress(PROGRESS.started);
+    this.watchForCommit();
+  }
+
+  /** No event tells the app that the frame's new document exists, so it looks for it. */
+  private watchForCommit(): void {
+    this.stopCommitWatch();
+    const giveUpAt = Date.now() + COMMIT_WATCH_LIMIT_MS;
+    this.commitWatch = setInterval(() => {
+      const arrived = this.frame?.contentDocument;
+      if (arrived && arrived !== this.hookedDocument && arrived.URL !== 'about:blank') {
+        this.stopCommitWatch();
+        if (this.load) this.load.committed = true;
+        this.adopt(arrived);
+        this.delegate?.onProgress(PROGRESS.committed);
+      } else if (Date.now() > giveUpAt) {
+        this.stopCommitWatch();
+      }
+    }, COMMIT_CHECK_MS);
+  }
+
+  private stopCommitWatch(): void {
+    clearInterval(this.commitWatch);
+    this.commitWatch = undefined;
+  }
+
+  /** Hooks a new page document and runs the scripts that waited for it. */
+  private adopt(page: Document): void {
+    const view = page.defaultView as PageWindow | null;
+    if (!view) return;
+    this.hookedDocument = page;
+    this.expected = undefined;
+    view.navigation?.addEventListener('navigate', this.onPageNavigate);
+    view.open = this.openFromPage;
+    view.addEventListener('click', this.onPageClick);
+    view.addEventListener('submit', this.onPageSubmit);
+    view.addEventListener('keydown', this.onPageKeyDown);
+    if (page.readyState === 'loading') {
+      page.addEventListener('DOMContentLoaded', () => {
+        if (this.hookedDocument === page) this.delegate?.onProgress(PROGRESS.interactive);
+      });
+    }
+    const scripts = this.pendingScripts;
+    this.pendingScripts = [];
+    for (const script of scripts) runInPage(view, script);
+  }
+
+  private readonly onFrameLoad = (): void => {
+    this.stopCommitWatch();
+    const load = this.load;
+    this.load = undefined;
+    const page = this.pageWindow();
+    if (page) {
+      const url = page.document.URL;
+      // The empty document a new frame starts with.
+      if (!load && url === 'about:blank') return;
+      if (!load) this.delegate?.onPageStarted(url);
+      if (page.document !== this.hookedDocument) this.adopt(page.document);
+      this.lastUrl = url;
+      this.stepsBackOutOfReach = 0;
+      this.finish(url);
+      return;
+    }
+    this.pendingScripts = [];
+    if (!load || load.kind === 'push') this.stepsBackOutOfReach += 1;
+    if (load) this.checkUnreachable(load);
+    else {
+      // A page out of reach went on to another page by itself.
+      this.delegate?.onPageStarted(this.lastUrl);
+      this.finish(this.lastUrl);
+    }
+  };
+
+  /**
+   * A page out of reach is either a page of another origin or the browser's error page. Only a
+   * request that fails at the network level tells them apart: an HTTP error status still answers.
+   */
+  private checkUnreachable(load: PageLoad): void {
+    fetch(load.url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
+      () => {
+        if (this.loadsStarted === load.number && !this.load) this.finish(load.url);
+      },
+      () => {
+        if (this.loadsStarted !== load.number || this.load) return;
+        this.delegate?.onLoadError({
+          isForMainFrame: true,
+          description: `net::ERR_FAILED: ${load.url} could not be reached`,
+        });
+      },
+    );
+  }
+
+  private finish(url: string): void {
+    this.delegate?.onProgress(PROGRESS.loaded);
+    this.delegate?.onPageFinished(url);
+  }
+
+  /** Every navigation of a page in reach, links and forms included; the policy is asked here. */
+  private readonly onPageNavigate = (event: Event): void => {
+    const navigation = event as NavigateEvent;
+    if (navigation.destination.sameDocument) return;
+    const url = navigation.destination.url;
+    const kind = navigation.navigationType;
+    if (url === this.expected) {
+      this.expected = undefined;
+      return;
+    }
+    // History steps and reloads are no new navigation: nothing to ask.
+    if (kind === 'reload' || kind === 'traverse' || !navigation.cancelable) {
+      this.beginLoad(url, kind);
+      return;
+    }
+    if (this.decide({ url })) {
+      if (navigation.downloadRequest === null) this.beginLoad(url, kind);
+    } else {
+      navigation.preventDefault();
+    }
+  };
+
+  /** The page navigating the app's own page or the top window: its target loads in the frame. */
+  private readonly onOuterNavigate = (event: Event): void => {
+    const navigation = event as NavigateEvent;
+    const kind = navigation.navigationType;
+    if (navigation.destination.sameDocument || !navigation.cancelable) return;
+    if (kind === 'reload' || kind === 'traverse') return;
+    navigation.preventDefault();
+    const target = frameNavigationOf(navigation);
+    if (this.decide({ url: target.url })) this.follow(target);
+  };
+
+  /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
+  private readonly openFromPage = (url?: string | URL, target?: string): WindowProxy | null => {
+    const page = this.pageWindow();
+    if (!page || url === undefined || String(url) === '') return null;
+    const absolute = new URL(String(url), page.document.baseURI).href;
+    if (SAME_WINDOW_TARGETS.includes(target ?? '_blank')) {
+      // An ordinary navigation of the page, which the policy sees as one.
+      page.location.href = absolute;
+    } else {
+      this.openAsNewWindow({ url: absolute, replace: false });
+    }
+    return null;
+  };
+
+  /** Links to a new window (`target=_blank`) load in the frame, as a WebView does. */
+  private readonly onPageClick = (event: Event): void => {
+    const click = event as MouseEvent;
+    if (click.defaultPrevented || click.button !== 0) return;
+    const link = closestLink(click.target);
+    if (!link || !opensNewWindow(link, link.target)) return;
+    click.preventDefault();
+    this.openAsNewWindow({ url: link.href, replace: false });
+  };
+
+  /** Forms that submit to a new window, likewise. */
+  private readonly onPageSubmit = (event: Event): void => {
+    const submission = event as SubmitEvent;
+    const form = submission.target as HTMLFormElement;
+    const submitter = submission.submitter as HTMLButtonElement | null;
+    if (submission.defaultPrevented) return;
+    const target = submitter?.getAttribute('formtarget') ?? form.target;
+    if (!opensNewWindow(form, target)) return;
+    submission.preventDefault();
+    this.openAsNewWindow(formNavigationOf(form, submitter));
+  };
+
+  private openAsNewWindow(navigation: FrameNavigation): void {
+    if (this.decide({ url: navigation.url, isNewWindow: true })) {
+      this.follow(navigation);
+    }
+  }
+
+  /** Escape is the back key of the web app (see system.web.ts), also while the page has focus. */
+  private readonly onPageKeyDown = (event: Event): void => {
+    if ((event as KeyboardEvent).key !== 'Escape') return;
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
+  };
+}
+
+/** The app's own window, and the top window when another page of the origin frames the app. */
+function outerWindows(): PageWindow[] {
+  const windows: PageWindow[] = [window as PageWindow];
+  try {
+    if (window.top && window.top !== window && window.top.document) {
+      windows.push(window.top as PageWindow);
+    }
+  } catch {
+    // A top window of another origin is out of reach, and so out of the page's reach too.
+  }
+  return windows;
+}
+
+/** Runs a script in a page in reach, once the page has its root element. */
+function runInPage(page: PageWindow, script: string): void {
+  const document = page.document;
+  if (document.documentElement) {
+    page.eval(script);
+    return;
+  }
+  const observer = new MutationObserver(() => {
+    if (!document.documentElement) return;
+    observer.disconnect();
+    page.eval(script);
+  });
+  observer.observe(document, { childList: true });
+}
+
+/** The navigation the page attempted, as the app would issue it again. */
+function frameNavigationOf(navigation: NavigateEvent): FrameNavigation {
+  const { formData } = navigation;
+  return {
+    url: navigation.destination.url,
+    replace: navigation.navigationType === 'replace',
+    post: formData ? { formData, enctype: enctypeOf(navigation.sourceElement) } : undefined,
+  };
+}
+
+/** A submission as a navigation: a GET puts the entries in the query, a POST keeps them. */
+function formNavigationOf(
+  form: HTMLFormElement,
+  submitter: HTMLButtonElement | null,
+): FrameNavigation {
+  const FormDataOfPage =
+    (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
+  const formData = new FormDataOfPage(form, submitter);
+  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
+  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
+  if (method.toLowerCase() === 'post') {
+    return {
+      url: action,
+      replace: false,
+      post: { formData, enctype: enctypeOf(submitter ?? form) },
+    };
+  }
+  const url = new URL(action);
+  const query = new URLSearchParams();
+  formData.forEach((value, name) =>
+    query.append(name, typeof value === 'string' ? value : value.name),
+  );
+  url.search = query.toString();
+  return { url: url.href, replace: false };
+}
+
+function enctypeOf(source: Element | null): string {
+  if (!source) return DEFAULT_ENCTYPE;
+  if (source.hasAttribute('formenctype')) return (source as HTMLButtonElement).formEnctype;
+  const form =
+    source.tagName === 'FORM' ? (source as HTMLFormElement) : (source as HTMLButtonElement).form;
+  return form?.enctype ?? DEFAULT_ENCTYPE;
+}
+
+/** The link a click landed in; the page's elements belong to another window, so no instanceof. */
+function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
+  const element = target as Element | null;
+  if (typeof element?.closest !== 'function') return null;
+  return element.closest<HTMLAnchorElement>('a[href], area[href]');
+}
+
+/** A target names a new window unless it is the page's own or one of its inner frames. */
+function opensNewWindow(source: Element, target: string): boolean {
+  const page = source.ownerDocument;
+  const effective = (target || page.querySelector('base[target]')?.getAttribute('target') || '')
+    .trim()
+    .toLowerCase();
+  if (SAME_WINDOW_TARGETS.includes(effective)) return false;
+  return (
+    effective === '_blank' || page.querySelector(`iframe[name="${CSS.escape(effective)}"]`) === null
+  );
+}
+
+export function createBrowserController(): BrowserController {
+  return new FrameController();
+}
+
+export function BrowserView({ controller }: { controller: BrowserController }): ReactElement {
+  if (!(controller instanceof FrameController)) {
+    throw new Error('BrowserView draws only controllers made by createBrowserController.');
+  }
+  const frame = useRef<HTMLIFrameElement>(null);
+
+  // After the screen's own layout effects, so that the state hears the first page start.
+  useEffect(() => {
+    const element = frame.current;
+    if (!element) return;
+    controller.attach(element);
+    return () => controller.detach();
+  }, [controller]);
+
+  return (
+    <View style={styles.page}>
+      <iframe
+        ref={frame}
+        name={controller.frameName}
+        title="Store page"
+        style={{ ...frameStyle, backgroundColor: controller.backgroundColor }}
+      />
+    </View>
+  );
+}
+
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

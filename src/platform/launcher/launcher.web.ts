@@ -1,0 +1,26 @@
+// Web (browser preview): hand-offs go to the phone frame's "Hand-offs" list; web links also open in a new tab.
+import type { UrlLauncher } from './types';
+
+/**
+ * The preview opens the app with `?apps=none` when the simulated phone has no other apps; by
+ * default it has one for every hand-off.
+ */
+function phoneHasApps(): boolean {
+  return new URLSearchParams(window.location.search).get('apps') !== 'none';
+}
+
+/** The phone frame around the app, when the preview hosts it; it lists every hand-off. */
+function tellHost(message: { type: 'tarmel:hand-off'; uri: string; mode: string }): void {
+  if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
+}
+
+export const urlLauncher: UrlLauncher = {
+  canOpenExternally: () => Promise.resolve(phoneHasApps()),
+  openExternally: (uri, mode) => {
+    tellHost({ type: 'tarmel:hand-off', uri, mode });
+    const isWebLink = /^https?:/i.test(uri);
+    if (isWebLink) window.open(uri, '_blank', 'noopener');
+    // Taken by one of the phone's apps, or, for a web link any browser may take, by the new tab.
+    return Promise.resolve(phoneHasApps() || (isWebLink && mode !== 'externalNonBrowserApp'));
+  },
+};
