@@ -14,6 +14,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { NavigationAnswerer } from './navigation_hook';
+import { isPageOnlyUrl } from './page_only_url';
 import type { BrowserController, NavigationDelegate } from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
@@ -32,7 +33,7 @@ class WebViewController implements BrowserController {
   webView: WebView | null = null;
   nativeView: NativeWebView | null = null;
   /** Navigations decided later are loaded through the native command. */
-  readonly answerer = new NavigationAnswerer((url) => this.loadUrl(url));
+  readonly answerer = new NavigationAnswerer((url) => this.loadForPage(url));
 
   enableUnrestrictedScripts(): void {
     this.scriptsEnabled = true;
@@ -55,6 +56,15 @@ class WebViewController implements BrowserController {
     // on a failed store page do nothing; the native command always loads.
     if (this.nativeView) Commands.loadUrl(this.nativeView, url);
     else this.startUrl = url;
+  }
+
+  /**
+   * Loads a URL the page asked for but the browser did not follow itself (a new window, or a
+   * decision that came later). Script and inline content are left out: here they would run in
+   * the store page.
+   */
+  loadForPage(url: string): void {
+    if (!isPageOnlyUrl(url)) this.loadUrl(url);
   }
 
   reload(): void {
@@ -177,7 +187,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
     ({ nativeEvent }) => {
       if (!delegate) return;
       const request = { url: nativeEvent.targetUrl, isNewWindow: true };
-      if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
+      if (controller.answerer.answerNow(delegate, request)) controller.loadForPage(request.url);
     },
     [controller, delegate],
   );
