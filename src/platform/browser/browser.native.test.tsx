@@ -81,8 +81,8 @@ function deferred(): {
   return { promise, resolve };
 }
 
-/** Lets the promise callbacks of a settled decision run. */
-const settle = () => act(async () => {});
+/** Lets every waiting promise callback run: a timer fires only after all of them. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(resetWebViews);
 

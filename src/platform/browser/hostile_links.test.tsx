@@ -147,8 +147,8 @@ function dangers(handed: Handed[], loaded: string[]): string[] {
   ].filter((danger): danger is string => danger !== undefined);
 }
 
-/** Lets the policy's launcher calls and follow-up loads run. */
-const settle = () => act(async () => {});
+/** Lets every waiting promise callback run: a timer fires only after all of them. */
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 
 beforeEach(resetWebViews);
 
@@ -193,6 +193,20 @@ describe('hostile links through the browser view', () => {
   }
 
   const loadedByCommand = () => loadUrlCommand.mock.calls.map(([, url]) => url);
+
+  it('sees the hand-offs it checks: a WhatsApp link reaches the app from either path', async () => {
+    const fromWindow = drawWithPolicy();
+    act(() =>
+      latestWebView().props.onOpenWindow?.({
+        nativeEvent: { targetUrl: 'https://wa.me/1' },
+      } as never),
+    );
+    const fromLink = drawWithPolicy();
+    latestWebView().props.onShouldStartLoadWithRequest?.({ url: 'whatsapp://send' } as never);
+    await settle();
+    expect(fromWindow.handed.map(({ uri }) => uri)).toEqual(['https://wa.me/1']);
+    expect(fromLink.handed.map(({ uri }) => uri)).toEqual(['whatsapp://send']);
+  });
 
   // The view adds nothing that grows with the length; one long link shows it completes.
   const VIEW_CORPUS = [...CORPUS, LONG[0]!];
