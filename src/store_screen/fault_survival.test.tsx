@@ -2,9 +2,9 @@
 // policy, back handler), with the faults a phone produces: events after the screen is gone,
 // launchers that answer late, and a shopper who taps and presses in quick succession.
 import { act, render } from '@testing-library/react-native';
-import type { WebViewProps } from 'react-native-webview';
 
 import {
+  type DrawnWebView,
   drawnWebViews,
   latestWebView,
   loadUrlCommand,
@@ -68,7 +68,7 @@ function openScreen() {
   state.subscribe(redraws);
   const view = render(<BrowserView controller={state.controller} />);
   /** The browser's event props, kept as the native side would keep firing them. */
-  const props: WebViewProps = latestWebView().props;
+  const props: DrawnWebView['props'] = latestWebView().props;
   const closeScreen = () => {
     state.unmount();
     view.unmount();
