@@ -80,6 +80,8 @@ const event = <T extends object>(fields: T) => ({ nativeEvent: fields }) as neve
 const page = (url: string, loading: boolean) =>
   event({ url, loading, title: '', canGoBack: false, canGoForward: false, lockIdentifier: 0 });
 /** Lets every waiting promise callback run: a timer fires only after all of them. */
+const failure = (description: string) =>
+  ({ nativeEvent: { description }, preventDefault: () => undefined }) as never;
 /** A navigation request as the library hands it over: the request itself, no event wrapper. */
 const tapOn = (url: string) => ({ url, isTopFrame: true, navigationType: 'click' }) as never;
 const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
@@ -95,7 +97,7 @@ describe('after the screen is gone', () => {
       props.onLoadStart?.(page(`${STORE}/late`, true));
       props.onLoadProgress?.(event({ progress: 0.7 }));
       props.onLoad?.(page(`${STORE}/late`, false));
-      props.onError?.({ ...event({ description: 'gone' }), preventDefault: () => undefined });
+      props.onError?.(failure('gone'));
       props.onLoadSubResourceError?.(event({ description: 'gone' }));
       props.onRenderProcessGone?.(event({ didCrash: true }));
     }).not.toThrow();
@@ -135,7 +137,7 @@ describe('a shopper in a hurry', () => {
 
   it('ends on the last load after taps on retry and the alternative server in a row', () => {
     const { state, props } = openScreen();
-    act(() => props.onError?.({ ...event({ description: 'x' }), preventDefault: () => undefined }));
+    act(() => props.onError?.(failure('x')));
     act(() => {
       state.retryConnection();
       state.useFallback();
