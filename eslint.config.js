@@ -33,7 +33,7 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off', 'react-hooks/immutability': 'off' },
   },
   {
-    files: ['*.js', 'config/**/*.js', 'plugins/**/*.js', 'scripts/**/*.js'],
+    files: ['*.js', 'bench/**/*.js', 'config/**/*.js', 'plugins/**/*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',
