@@ -1,0 +1,82 @@
+// The few answers of the demo store that a folder of files cannot give: the cart form's POST and
+// a page that takes its time.
+import { Buffer } from 'node:buffer';
+import { readFile } from 'node:fs/promises';
+import { setTimeout as delay } from 'node:timers/promises';
+
+import { sendText } from './static_files.mjs';
+
+/** How long the server holds back the slow page, so that its load can be watched. */
+export const SLOW_PAGE_DELAY_MS = 2500;
+const SLOW_PAGE = '/slow.html';
+const CART = '/cart';
+/** A cart form is a few fields; anything longer is refused. */
+const MAX_FORM_BYTES = 16 * 1024;
+
+const CART_TEMPLATE = new URL('./templates/cart.html', import.meta.url);
+
+/** @param {string} text */
+function escapeHtml(text) {
+  return text.replace(
+    /[&<>"']/g,
+    (character) =>
+      ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[character] ??
+      character,
+  );
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} request
+ * @returns {Promise<URLSearchParams | undefined>} undefined when the form is too long
+ */
+async function readForm(request) {
+  const chunks = [];
+  let length = 0;
+  for await (const chunk of request) {
+    length += chunk.length;
+    if (length > MAX_FORM_BYTES) return undefined;
+    chunks.push(chunk);
+  }
+  return new URLSearchParams(Buffer.concat(chunks).toString('utf8'));
+}
+
+/**
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ */
+async function answerCart(request, response) {
+  if (request.method !== 'POST') {
+    response.writeHead(303, { location: '/products.html' });
+    response.end();
+    return;
+  }
+  const form = await readForm(request);
+  if (!form) {
+    sendText(response, 413, 'Form too long');
+    return;
+  }
+  const quantity = Math.min(Math.max(Number.parseInt(form.get('quantity') ?? '1', 10) || 1, 1), 99);
+  const page = (await readFile(CART_TEMPLATE, 'utf8'))
+    .replaceAll('{{product}}', escapeHtml(form.get('product') ?? 'An item'))
+    .replaceAll('{{quantity}}', String(quantity));
+  response.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-store',
+  });
+  response.end(page);
+}
+
+/**
+ * Adds the demo store's own answers in front of its files.
+ *
+ * @param {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, urlPath: string) => Promise<void>} files
+ * @returns {typeof files}
+ */
+export function demoStore(files) {
+  return async (request, response, urlPath) => {
+    if (urlPath === CART) return answerCart(request, response);
+    // A held request does not keep a closing server alive.
+    if (urlPath === SLOW_PAGE) await delay(SLOW_PAGE_DELAY_MS, undefined, { ref: false });
+    return files(request, response, urlPath);
+  };
+}
