@@ -1,0 +1,127 @@
+// Each kind of link on the demo store's links page does what the navigation policy says, on a
+// phone that has an app for every hand-off.
+import assert from 'node:assert/strict';
+import { after, before, describe, test } from 'node:test';
+
+import { launchBrowser, Phone } from './support/phone.mjs';
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+/** @type {Phone} */
+let phone;
+before(async () => {
+  browser = await launchBrowser();
+  phone = await Phone.open(browser);
+});
+after(async () => {
+  await phone?.close();
+  await browser?.close();
+});
+
+/** @type {[link: string, mode: string, uri: string][]} */
+const HAND_OFFS = [
+  ['Pay with UPI', 'externalApp', 'upi://pay?pa=tarmel@upi&pn=TARMEL&am=450.00&cu=INR'],
+  ['Pay with PhonePe', 'externalApp', 'phonepe://pay?pa=tarmel@ybl&pn=TARMEL&am=450.00&cu=INR'],
+  ['Pay with Paytm', 'externalApp', 'paytmmp://pay?pa=tarmel@paytm&pn=TARMEL&am=450.00&cu=INR'],
+  [
+    'Pay with Google Pay',
+    'externalApp',
+    'tez://upi/pay?pa=tarmel@okaxis&pn=TARMEL&am=450.00&cu=INR',
+  ],
+  ['WhatsApp app link', 'externalApp', 'whatsapp://send?phone=919800000000&text=Hello%20TARMEL'],
+  ['WhatsApp short link', 'externalApp', 'https://wa.me/919800000000'],
+  ['WhatsApp API link', 'externalApp', 'https://api.whatsapp.com/send?phone=919800000000'],
+  ['Call us', 'systemDefault', 'tel:+919800000000'],
+  ['Write to us', 'systemDefault', 'mailto:care@tarmel.example?subject=Order'],
+  ['Text us', 'systemDefault', 'sms:+919800000000?body=Hello'],
+  ['Instagram', 'externalApp', 'https://www.instagram.com/tarmel'],
+  ['Facebook', 'externalApp', 'https://www.facebook.com/tarmel'],
+  ['YouTube', 'externalApp', 'https://www.youtube.com/@tarmel'],
+  ['Twitter', 'externalApp', 'https://twitter.com/tarmel'],
+  ['X', 'externalApp', 'https://x.com/tarmel'],
+  // The intent's own target goes to the system; the intent link never loads.
+  ['Scanner app (intent link)', 'systemDefault', 'zxing://scan/'],
+];
+
+describe('links handed to other apps', () => {
+  let handed = 0;
+  before(async () => {
+    await phone.waitForPage(phone.url('/'));
+    await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
+    await phone.waitForPage(phone.url('/links.html'));
+  });
+
+  for (const [link, mode, uri] of HAND_OFFS) {
+    test(`${link}: handed on as ${mode}, and the page stays`, async () => {
+      const changes = await phone.watchForChange();
+      await phone.store.getByRole('link', { name: link, exact: true }).click();
+      handed += 1;
+      assert.deepEqual(await phone.waitForHandOff(handed), { mode, uri });
+      assert.deepEqual(await changes(), { samePage: true, loadShown: false });
+      assert.equal((await phone.storeFrame()).url(), phone.url('/links.html'));
+    });
+  }
+
+  test('web links handed on also open in a new tab', async () => {
+    const webLinks = HAND_OFFS.map(([, , uri]) => uri).filter((uri) => uri.startsWith('https:'));
+    assert.deepEqual(await phone.waitForTabs(webLinks.length), webLinks);
+  });
+});
+
+describe('links that open in the page', () => {
+  /** @param {string} path */
+  async function fromLinksPage(path = '/links.html') {
+    await phone.page.goto(phone.url('/__tarmel/'));
+    await phone.waitForPage(phone.url('/'));
+    if (path !== '/') {
+      await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
+      await phone.waitForPage(phone.url(path));
+    }
+  }
+
+  test('an ordinary store link navigates', async () => {
+    await fromLinksPage();
+    await phone.store.getByRole('link', { name: 'Products', exact: true }).click();
+    await phone.waitForPage(phone.url('/products.html'));
+  });
+
+  test('an ordinary external site opens in the page', async () => {
+    await fromLinksPage();
+    await phone.store.getByRole('link', { name: 'An ordinary external site' }).click();
+    await phone.waitForPage('https://example.org/');
+    assert.equal(await phone.store.getByText('Stand-in for example.org').count(), 1);
+  });
+
+  test('a link to a new window (target=_blank) loads in the same frame', async () => {
+    await fromLinksPage();
+    const handed = (await phone.handOffs()).length;
+    const tabs = phone.openedTabs.length;
+    await phone.store.getByRole('link', { name: 'Products in a new window' }).click();
+    await phone.waitForPage(phone.url('/products.html'));
+    assert.equal((await phone.handOffs()).length, handed);
+    assert.equal(phone.openedTabs.length, tabs);
+  });
+
+  test('window.open loads in the same frame', async () => {
+    await fromLinksPage();
+    const tabs = phone.openedTabs.length;
+    await phone.store.getByRole('button', { name: 'Open the tea in a new window' }).click();
+    await phone.waitForPage(phone.url('/product-tea.html'));
+    assert.equal(phone.openedTabs.length, tabs);
+  });
+
+  test('a search form (GET) and an add-to-cart form (POST) go through', async () => {
+    await fromLinksPage('/');
+    await phone.store.getByRole('link', { name: 'Search', exact: true }).click();
+    await phone.waitForPage(phone.url('/search.html'));
+    await phone.store.getByRole('searchbox', { name: 'Search the store' }).fill('first flush');
+    await phone.store.getByRole('button', { name: 'Search' }).click();
+    await phone.waitForPage(phone.url('/search.html?q=first+flush'));
+    await phone.store.getByRole('link', { name: 'Darjeeling First Flush' }).click();
+    await phone.waitForPage(phone.url('/product-tea.html'));
+    await phone.store.getByRole('spinbutton', { name: 'Quantity' }).fill('2');
+    await phone.store.getByRole('button', { name: 'Add to cart' }).click();
+    await phone.waitForPage(phone.url('/cart'));
+    await phone.store.getByText('2 × Darjeeling First Flush').waitFor();
+  });
+});

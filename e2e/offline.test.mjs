@@ -1,0 +1,74 @@
+// When the store cannot be reached: the offline panel, retry once the store is back, and the
+// alternative server. The build used here looks for its store on a port where nothing listens.
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+
+import { startPreviewServer } from '../preview/preview_server.mjs';
+import { e2eSetting } from './support/environment.mjs';
+import { launchBrowser, Phone } from './support/phone.mjs';
+import { coloursMatch, rgbOf } from './support/pixels.mjs';
+
+const ACCENT = rgbOf('#D4AF37');
+const BACKGROUND = rgbOf('#0A0A0B');
+
+const PANEL_TEXTS = [
+  'T A R M E L',
+  'Unable to connect to the store',
+  'Please check your cellular data or Wi-Fi connection and try again.',
+  'RETRY CONNECTION',
+  'Connect via Alternative Server',
+];
+
+/** @type {import('playwright-core').Browser} */
+let browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(() => browser?.close());
+
+test('offline panel, retry once the store is back, then the alternative server', async (t) => {
+  const setting = e2eSetting();
+  const storeUrl = `http://127.0.0.1:${setting.unreachablePort}/`;
+  const phone = await Phone.open(browser, { build: 'unreachable' });
+  t.after(() => phone.close());
+
+  const panel = phone.app.getByTestId('offline-panel');
+  await panel.waitFor();
+  for (const text of PANEL_TEXTS) {
+    await phone.app.getByText(text, { exact: true }).waitFor();
+  }
+  assert.equal(await phone.app.getByRole('button', { name: 'Reload page' }).count(), 0);
+  await phone.screenshot('offline');
+  const ground = await phone.colourInApp(6, 6);
+  assert.ok(coloursMatch(ground, BACKGROUND), `panel ${ground}`);
+  const retry = phone.app.getByRole('button', { name: 'Retry connection' });
+  const box = await retry.boundingBox();
+  assert.ok(box);
+  const appBox = await phone.page.locator('#app-frame').boundingBox();
+  assert.ok(appBox);
+  const fill = await phone.colourInApp(box.x - appBox.x + 8, box.y - appBox.y + box.height / 2);
+  assert.ok(coloursMatch(fill, ACCENT), `retry button ${fill}`);
+
+  // The store comes back: retry shows it.
+  const store = await startPreviewServer({
+    port: setting.unreachablePort,
+    appDir: setting.builds.store,
+    apps: 'all',
+  });
+  let storeUp = true;
+  t.after(() => storeUp && store.close());
+  await retry.click();
+  await phone.waitForPage(storeUrl);
+  await panel.waitFor({ state: 'detached' });
+  await phone.store.getByRole('heading', { name: 'Fine goods, delivered' }).waitFor();
+
+  // It goes again: a reload fails, and the second button leads to the alternative server.
+  await store.close();
+  storeUp = false;
+  await phone.app.getByRole('button', { name: 'Reload page' }).click();
+  await panel.waitFor();
+  await phone.app.getByRole('button', { name: 'Connect via Alternative Server' }).click();
+  await phone.waitForPage(`http://127.0.0.1:${setting.alternativePort}/`);
+  await phone.store.getByText('This is the alternative server.').waitFor();
+  assert.equal(await panel.count(), 0);
+});

@@ -1,0 +1,71 @@
+// Finds the Chromium the browser tests drive, installing Debian's when the machine allows it.
+import { spawnSync } from 'node:child_process';
+import { accessSync, constants } from 'node:fs';
+import path from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser'];
+/** The setting that names a Chromium or Chrome binary to use. */
+const CHROMIUM_SETTING = 'CHROMIUM_PATH';
+
+/** @param {string} file */
+function isExecutable(file) {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * The first Chromium on PATH.
+ *
+ * @returns {string | undefined}
+ */
+function findChromiumOnPath() {
+  for (const folder of (process.env.PATH ?? '').split(path.delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const file = path.join(folder, name);
+      if (isExecutable(file)) return file;
+    }
+  }
+  return undefined;
+}
+
+/** Whether this process may install Debian packages itself. */
+function canInstallPackages() {
+  return (
+    process.getuid?.() === 0 &&
+    spawnSync('apt-get', ['--version'], { stdio: 'ignore' }).status === 0
+  );
+}
+
+/**
+ * A Chromium to drive, or an explanation of how to get one.
+ *
+ * @returns {{ path: string } | { problem: string }}
+ */
+export function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (isExecutable(configured)) return { path: configured };
+    return { problem: `${CHROMIUM_SETTING} is "${configured}", which is not an executable file.` };
+  }
+  const found = findChromiumOnPath();
+  if (found) return { path: found };
+  if (canInstallPackages()) {
+    console.log('No Chromium found; installing Debian’s (apt-get install chromium) …');
+    const install = spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
+      stdio: 'inherit',
+    });
+    const installed = install.status === 0 ? findChromiumOnPath() : undefined;
+    if (installed) return { path: installed };
+  }
+  return {
+    problem: [
+      'The browser tests need Chromium, and none was found.',
+      '  On Debian or Ubuntu: sudo apt-get update && sudo apt-get install -y chromium',
+      `  Or point ${CHROMIUM_SETTING} at a Chromium or Chrome binary: ${CHROMIUM_SETTING}=/path/to/chromium npm run test:e2e`,
+    ].join('\n'),
+  };
+}
