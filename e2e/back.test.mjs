@@ -48,3 +48,17 @@ test('back steps through the pages, then the exit hint, then a second press clos
   await phone.page.getByRole('button', { name: 'Open TARMEL' }).click();
   await phone.waitForPage(phone.url('/'));
 });
+
+test('back from the offline panel returns to the page before the failure', async (t) => {
+  const phone = await Phone.open(browser);
+  t.after(() => phone.close());
+  await phone.waitForPage(phone.url('/'));
+  await phone.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
+  const panel = phone.app.getByTestId('offline-panel');
+  await panel.waitFor();
+
+  await phone.pressBack();
+  await phone.waitForPage(phone.url('/'));
+  await panel.waitFor({ state: 'detached' });
+  assert.equal(phone.page.url(), phone.url('/__tarmel/'));
+});

@@ -102,6 +102,13 @@ describe('links that open in the page', () => {
     assert.equal(phone.openedTabs.length, tabs);
   });
 
+  test('a link to the top window loads in the frame, and the app stays', async () => {
+    await fromLinksPage();
+    await phone.store.getByRole('link', { name: 'Saffron in the whole window' }).click();
+    await phone.waitForPage(phone.url('/product-saffron.html'));
+    assert.equal(phone.page.url(), phone.url('/__tarmel/'));
+  });
+
   test('window.open loads in the same frame', async () => {
     await fromLinksPage();
     const tabs = phone.openedTabs.length;

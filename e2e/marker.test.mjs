@@ -27,9 +27,19 @@ test('the store page carries the in-app class and flag after each load', async (
   assert.deepEqual(await markerOf(phone), { hasClass: true, flag: true });
   await phone.screenshot('loaded');
 
-  await phone.store.getByRole('link', { name: 'Products', exact: true }).click();
-  await phone.waitForPage(phone.url('/products.html'));
-  assert.deepEqual(await markerOf(phone), { hasClass: true, flag: true });
+  for (const [link, path] of [
+    ['Products', '/products.html'],
+    ['Search', '/search.html'],
+  ]) {
+    await phone.store.getByRole('link', { name: link, exact: true }).click();
+    await phone.waitForPage(phone.url(path));
+    assert.deepEqual(await markerOf(phone), { hasClass: true, flag: true });
+    // Marked early: the page's own script already sees it when the page has loaded.
+    assert.equal(
+      await phone.store.locator('#app-marker').textContent(),
+      'opened in the TARMEL app',
+    );
+  }
 
   // A page of another origin is out of the app's reach: it shows, unmarked, without the panel.
   await phone.store.getByRole('link', { name: 'Links', exact: true }).click();

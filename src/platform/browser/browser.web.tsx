@@ -3,6 +3,7 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationAnswerer } from './navigation_hook';
+import { isPageOnlyUrl } from './page_only_url';
 import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
 
 /** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
@@ -36,7 +37,6 @@ interface FrameNavigation {
 /** The page load under way: started, and seen to commit once its document exists. */
 interface PageLoad {
   url: string;
-  kind: NavigationKind;
   committed: boolean;
   /** Tells a late answer of an earlier load from one of this load. */
   number: number;
@@ -77,9 +77,11 @@ class FrameController implements BrowserController {
   private hookedDocument: Document | null = null;
   /**
    * Steps back the frame can take while its page is out of reach, where its own history cannot
-   * be asked: one per page entered that way.
+   * be asked: one per page out of reach that added an entry to the session history.
    */
   private stepsBackOutOfReach = 0;
+  /** The length of the session history (the frame's entries included) at the last load. */
+  private historyLength = window.history.length;
   private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
 
   // An iframe always runs the page's scripts.
@@ -124,7 +126,7 @@ class FrameController implements BrowserController {
       step.finished.catch(() => undefined);
     } else if (this.frame && this.stepsBackOutOfReach > 0) {
       this.stepsBackOutOfReach -= 1;
-      this.beginLoad(this.lastUrl, 'traverse');
+      this.beginLoad(this.lastUrl);
       // The app never adds history of its own, so the last entry is the frame's. The frame's own
       // `history` is out of reach here, and at its first entry it would leave the app's page.
       window.history.back();
@@ -148,6 +150,9 @@ class FrameController implements BrowserController {
     for (const outer of outerWindows()) {
       outer.navigation?.addEventListener('navigate', this.onOuterNavigate);
     }
+    // A phone frame that closes the app removes its page without unmounting anything; the top
+    // window must not keep a listener of a closed app.
+    window.addEventListener('pagehide', this.onAppPageHide);
     const start = this.startUrl;
     this.startUrl = undefined;
     if (start !== undefined) this.follow({ url: start, replace: true });
@@ -158,10 +163,15 @@ class FrameController implements BrowserController {
     for (const outer of outerWindows()) {
       outer.navigation?.removeEventListener('navigate', this.onOuterNavigate);
     }
+    window.removeEventListener('pagehide', this.onAppPageHide);
     this.stopCommitWatch();
     this.frame = null;
     this.hookedDocument = null;
   }
+
+  private readonly onAppPageHide = (event: PageTransitionEvent): void => {
+    if (!event.persisted) this.detach();
+  };
 
   /** The frame's window while its page is in reach, else null. */
   private pageWindow(): PageWindow | null {
@@ -171,7 +181,9 @@ class FrameController implements BrowserController {
   }
 
   /** A decision that came later than the page could wait loads its URL with GET, as on Android. */
-  private readonly answerer = new NavigationAnswerer((url) => this.follow({ url, replace: false }));
+  private readonly answerer = new NavigationAnswerer((url) =>
+    this.followForPage({ url, replace: false }),
+  );
 
   /** Asks the policy; true when the navigation may go on at once. */
   private decide(request: NavigationRequest): boolean {
@@ -183,7 +195,7 @@ class FrameController implements BrowserController {
     const target = this.frame?.contentWindow;
     if (!target) return;
     this.expected = navigation.url;
-    this.beginLoad(navigation.url, navigation.replace ? 'replace' : 'push');
+    this.beginLoad(navigation.url);
     // Setting the location works on pages out of reach too.
     if (navigation.post) this.submit(navigation.url, navigation.post);
     else if (navigation.replace) target.location.replace(navigation.url);
@@ -218,9 +230,9 @@ class FrameController implements BrowserController {
     form.remove();
   }
 
-  private beginLoad(url: string, kind: NavigationKind): void {
+  private beginLoad(url: string): void {
     this.loadsStarted += 1;
-    this.load = { url, kind, committed: false, number: this.loadsStarted };
+    this.load = { url, committed: false, number: this.loadsStarted };
     this.lastUrl = url;
     this.pendingScripts = [];
     this.delegate?.onPageStarted(url);
@@ -284,11 +296,15 @@ class FrameController implements BrowserController {
       if (page.document !== this.hookedDocument) this.adopt(page.document);
       this.lastUrl = url;
       this.stepsBackOutOfReach = 0;
+      this.historyLength = window.history.length;
       this.finish(url);
       return;
     }
     this.pendingScripts = [];
-    if (!load || load.kind === 'push') this.stepsBackOutOfReach += 1;
+    // Counted only when the history surely grew by this page: a step back too many would take
+    // the app's own page back, out of the app.
+    if (window.history.length === this.historyLength + 1) this.stepsBackOutOfReach += 1;
+    this.historyLength = window.history.length;
     if (load) this.checkUnreachable(load);
     else {
       // A page out of reach went on to another page by itself.
@@ -333,11 +349,11 @@ class FrameController implements BrowserController {
     }
     // History steps and reloads are no new navigation: nothing to ask.
     if (kind === 'reload' || kind === 'traverse' || !navigation.cancelable) {
-      this.beginLoad(url, kind);
+      this.beginLoad(url);
       return;
     }
     if (this.decide({ url })) {
-      if (navigation.downloadRequest === null) this.beginLoad(url, kind);
+      if (navigation.downloadRequest === null) this.beginLoad(url);
     } else {
       navigation.preventDefault();
     }
@@ -351,7 +367,7 @@ class FrameController implements BrowserController {
     if (kind === 'reload' || kind === 'traverse') return;
     navigation.preventDefault();
     const target = frameNavigationOf(navigation);
-    if (this.decide({ url: target.url })) this.follow(target);
+    if (this.decide({ url: target.url })) this.followForPage(target);
   };
 
   /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
@@ -392,8 +408,17 @@ class FrameController implements BrowserController {
 
   private openAsNewWindow(navigation: FrameNavigation): void {
     if (this.decide({ url: navigation.url, isNewWindow: true })) {
-      this.follow(navigation);
+      this.followForPage(navigation);
     }
+  }
+
+  /**
+   * Loads what the page asked for but the frame did not follow itself (a new window, a later
+   * decision). Script and inline content are left out, as on Android: loaded by the app they
+   * would run in the store page.
+   */
+  private followForPage(navigation: FrameNavigation): void {
+    if (!isPageOnlyUrl(navigation.url)) this.follow(navigation);
   }
 
   /** Escape is the back key of the web app (see system.web.ts), also while the page has focus. */
