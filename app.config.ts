@@ -17,6 +17,8 @@ const config: ExpoConfig = {
   // Always dark, whatever the phone's light/dark setting.
   userInterfaceStyle: 'dark',
   backgroundColor: NEAR_BLACK,
+  // The theme's gold, which Android uses for its own widgets of the app.
+  primaryColor: '#D4AF37',
   android: {
     package: 'com.tarmel.store',
     versionCode: 1,
@@ -33,7 +35,8 @@ const config: ExpoConfig = {
       'android.permission.SYSTEM_ALERT_WINDOW',
     ],
   },
-  web: { name: 'TARMEL', backgroundColor: NEAR_BLACK },
+  // The app's texts are United States English only.
+  web: { name: 'TARMEL', lang: 'en-US', backgroundColor: NEAR_BLACK },
   // The browser preview serves the web app under a path of the store's own origin.
   experiments: { baseUrl: process.env.TARMEL_WEB_BASE_URL },
   plugins: [
