@@ -47,19 +47,21 @@ const alternativeAddress = `http://127.0.0.1:${alternativePort}`;
 const builds = { store: `${BUILD_DIR}store`, unreachable: `${BUILD_DIR}unreachable` };
 const started = Date.now();
 console.log('Building the web app for the browser tests …');
-await buildWebApp({
-  storeAddress: `http://127.0.0.1:${port}`,
-  alternativeAddress,
-  outDir: builds.store,
-  quiet: true,
-});
-// A store address where nothing answers, for the offline panel.
-await buildWebApp({
-  storeAddress: `http://127.0.0.1:${unreachablePort}`,
-  alternativeAddress,
-  outDir: builds.unreachable,
-  quiet: true,
-});
+await Promise.all([
+  buildWebApp({
+    storeAddress: `http://127.0.0.1:${port}`,
+    alternativeAddress,
+    outDir: builds.store,
+    quiet: true,
+  }),
+  // A store address where nothing answers, for the offline panel.
+  buildWebApp({
+    storeAddress: `http://127.0.0.1:${unreachablePort}`,
+    alternativeAddress,
+    outDir: builds.unreachable,
+    quiet: true,
+  }),
+]);
 console.log(`Built in ${((Date.now() - started) / 1000).toFixed(1)} s; Chromium: ${chromium.path}`);
 
 const files = process.argv.slice(2);

@@ -12,9 +12,10 @@ const PROJECT_DIR = fileURLToPath(new URL('..', import.meta.url));
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 /**
  * The bundler caches the app config it inlines without noticing new addresses, so each build
- * starts from an empty cache: its own, so that other builds of the project keep theirs.
+ * starts from an empty cache: one of its own for each output folder, so that builds running at
+ * the same time (and the project's other builds) keep theirs.
  */
-const CACHE_DIR = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-preview');
+const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-preview');
 
 /**
  * The app config reads the addresses when the bundle is made (config/store_addresses.js); the
@@ -24,6 +25,7 @@ const CACHE_DIR = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-p
  * @returns {Promise<void>}
  */
 export function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = false }) {
+  const cacheDir = path.join(CACHE_ROOT, path.resolve(outDir).replaceAll(path.sep, '_'));
   const env = {
     ...process.env,
     TARMEL_PREVIEW: '1',
@@ -31,9 +33,12 @@ export function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = 
     TARMEL_ALTERNATIVE_ADDRESS: alternativeAddress,
     TARMEL_WEB_BASE_URL: APP_BASE_URL,
     CI: '1',
-    TMPDIR: CACHE_DIR,
+    // A build needs nothing from the network.
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    TMPDIR: cacheDir,
   };
-  mkdirSync(CACHE_DIR, { recursive: true });
+  mkdirSync(cacheDir, { recursive: true });
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
