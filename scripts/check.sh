@@ -16,3 +16,5 @@ npx expo export --platform android --output-dir dist-android >/dev/null
 step Android native project
 npx expo prebuild --platform android --no-install --clean >/dev/null
 npm run --silent test:prebuild -- --ci
+step browser tests in Chromium
+npm run --silent test:e2e
