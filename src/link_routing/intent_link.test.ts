@@ -1,4 +1,4 @@
-import { parseIntentLink, type IntentLink } from './intent_link';
+import { MAX_INTENT_PARAMETERS_LENGTH, parseIntentLink, type IntentLink } from './intent_link';
 
 describe('parseIntentLink', () => {
   it.each<[string, IntentLink | undefined]>([
@@ -52,6 +52,28 @@ describe('parseIntentLink', () => {
     ['intent://x#Intent;scheme=https://evil.example/%23;end', undefined],
     ['https://x#Intent;scheme=upi;end', undefined],
   ])('%s', (uri, expected) => {
+    expect(parseIntentLink(uri)).toEqual(expected);
+  });
+
+  // Reading the parameters costs time in step with their length; a long target costs nothing.
+  const longTarget = `//${'x'.repeat(2 * MAX_INTENT_PARAMETERS_LENGTH)}`;
+  it.each<[description: string, uri: string, expected: IntentLink | undefined]>([
+    [
+      'a long target',
+      `intent:${longTarget}#Intent;scheme=upi;end`,
+      {
+        target: `upi:${longTarget}`,
+        fallback: undefined,
+        packageName: undefined,
+        picksComponent: false,
+      },
+    ],
+    [
+      'parameters longer than the limit',
+      `intent://x#Intent;scheme=upi;S.x=${'a'.repeat(MAX_INTENT_PARAMETERS_LENGTH)};end`,
+      undefined,
+    ],
+  ])('%s', (_description, uri, expected) => {
     expect(parseIntentLink(uri)).toEqual(expected);
   });
 });

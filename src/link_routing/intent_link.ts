@@ -15,16 +15,24 @@ export interface IntentLink {
 const PREFIX = `${INTENT_SCHEME}:`;
 const FRAGMENT_START = '#Intent;';
 const SCHEME_FORM = /^[a-z][a-z0-9+.-]*$/;
+/**
+ * Room for a package, an action and a long web fallback; reading the parameters costs time in
+ * step with their length, and the browser waits for a decision only briefly.
+ */
+export const MAX_INTENT_PARAMETERS_LENGTH = 8192;
 
 /**
  * Reads an intent link the way Android's `Intent.parseUri` does: the parameters follow the last
  * `#` as `key=value;` pairs up to `end`, with URL-encoded values. Undefined when it is not
- * well formed.
+ * well formed, or its parameters run longer than `MAX_INTENT_PARAMETERS_LENGTH`.
  */
 export function parseIntentLink(uri: string): IntentLink | undefined {
   if (!uri.startsWith(PREFIX)) return undefined;
-  const fragment = uri.lastIndexOf('#');
-  if (fragment < 0 || !uri.startsWith(FRAGMENT_START, fragment)) return undefined;
+  // Only the end is searched: a "#" before it would start parameters that run too long.
+  const searched = Math.max(0, uri.length - MAX_INTENT_PARAMETERS_LENGTH);
+  const lastHash = uri.slice(searched).lastIndexOf('#');
+  const fragment = searched + lastHash;
+  if (lastHash < 0 || !uri.startsWith(FRAGMENT_START, fragment)) return undefined;
 
   const parameters = new Map<string, string>();
   let ended = false;

@@ -5,6 +5,8 @@ import type { Link } from './link';
 /** What a rule may use besides the link itself. */
 export interface RuleContext {
   launcher: UrlLauncher;
+  /** The page asked for a new window, which loads in the store page itself. */
+  isNewWindow: boolean;
   /** Decides a URL the page did not ask for itself and loads it in the page if that is allowed. */
   openInPage(url: string): Promise<void>;
 }

@@ -35,11 +35,12 @@ const localContentRule: LinkRule = {
 
 /**
  * Script and inline content stay with the page, ahead of the host tests below, which would
- * otherwise hand a `javascript://wa.me/…` link to another app.
+ * otherwise hand a `javascript://wa.me/…` link to another app. A new window of them would load
+ * into the store page itself, where a frame could run script as the store without a tap.
  */
 const pageOnlyRule: LinkRule = {
   matches: (link) => PAGE_ONLY_SCHEMES.includes(link.scheme),
-  handle: () => 'allow',
+  handle: (_link, { isNewWindow }) => (isNewWindow ? 'block' : 'allow'),
 };
 
 /** A UPI app gets the link; when none answers, any app but a browser may still take it. */

@@ -1,6 +1,8 @@
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import type { NavigationOutcome } from '../platform/browser/types';
 import { answering, type FakeAnswer, type LauncherCall } from './fake_launcher';
+import { MAX_URL_LENGTH } from './link';
+import { MAX_HEAD_LENGTH } from './link_head';
 import { decideNavigation } from './navigation_policy';
 
 const can = (uri: string): LauncherCall => ['canOpen', uri];
@@ -191,6 +193,76 @@ describe('decideNavigation', () => {
       'block',
     );
     expect(fake.calls).toEqual([can(WA_ME)]);
+  });
+
+  // A new window loads in the store page itself: script there would run as the store.
+  it.each([
+    'javascript:alert(document.cookie)',
+    'JavaScript:alert(1)',
+    ' \u0001java\tscript:alert(1)',
+    'javascript://wa.me/%0Aalert(1)',
+    'data:text/html,<script>alert(1)</script>',
+    'DATA://instagram.com/x',
+  ])('blocks %j in a new window at once, yet lets the page itself follow it', (url) => {
+    const fake = answering('yes');
+
+    expect(decideNavigation({ url, isNewWindow: true }, fake.launcher)).toBe('block');
+    expect(decideNavigation({ url }, fake.launcher)).toBe('allow');
+    expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('long links', () => {
+  const MEBIBYTE = 1024 * 1024;
+  const past = (url: string) => `${url}${'A'.repeat(MAX_URL_LENGTH - url.length + 1)}`;
+  const LONG_UPI = `${UPI}&tn=${'A'.repeat(MEBIBYTE)}`;
+  const LONG_WA_ME = `${WA_ME}?text=${'A'.repeat(MEBIBYTE)}`;
+
+  it.each<[description: string, url: string]>([
+    ['a payment link past the browser limit', past(`${UPI}&tn=`)],
+    ['a WhatsApp link past the browser limit', past(`${WA_ME}?text=`)],
+    ['a store page past the browser limit', past(`${STORE}?q=`)],
+    ['a host running on past the head', `https://${'a'.repeat(MAX_HEAD_LENGTH)}.wa.me/1`],
+    ['a scheme behind spaces past the head', `${' '.repeat(MAX_HEAD_LENGTH)}${UPI}`],
+  ])('blocks %s at once, asking no app', (_description, url) => {
+    const fake = answering('yes');
+
+    expect(decideNavigation({ url }, fake.launcher)).toBe('block');
+    expect(fake.calls).toEqual([]);
+  });
+
+  it.each<[url: string, mode: ExternalLaunchMode]>([
+    [LONG_UPI, 'externalApp'],
+    [LONG_WA_ME, 'externalApp'],
+    [`${TEL};ext=${'1'.repeat(MEBIBYTE)}`, 'systemDefault'],
+  ])('hands on a long link whole', async (url, mode) => {
+    const fake = answering('yes');
+
+    await expect(decideNavigation({ url }, fake.launcher)).resolves.toBe('block');
+    expect(fake.calls).toEqual([can(url), open(url, mode)]);
+  });
+
+  it('gives the URL parser no more than the head of a link, however long the link', async () => {
+    const Parser = globalThis.URL;
+    const parsedLengths: number[] = [];
+    globalThis.URL = class CountingURL extends Parser {
+      constructor(url: string | URL, base?: string | URL) {
+        parsedLengths.push(String(url).length);
+        super(url, base);
+      }
+    };
+    const padding = 'x'.repeat(MEBIBYTE);
+    const intent = `intent://pay/${padding}#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(STORE)};end`;
+    try {
+      for (const url of [LONG_UPI, LONG_WA_ME, `${STORE}?q=${padding}`, intent]) {
+        await decideNavigation({ url }, answering('no').launcher, { loadInPage: () => undefined });
+      }
+    } finally {
+      globalThis.URL = Parser;
+    }
+
+    expect(parsedLengths.length).toBeGreaterThanOrEqual(4);
+    expect(Math.max(...parsedLengths)).toBeLessThanOrEqual(MAX_HEAD_LENGTH);
   });
 });
 

@@ -11,7 +11,8 @@ export interface NavigationPolicyOptions {
 /**
  * Whether the browser may follow a navigation the page attempts, or the link goes to another
  * app. The first rule that matches decides. A decision that needs no launcher call is answered
- * at once; none throws or rejects.
+ * at once, and the work before any answer stays small however long the URL; none throws or
+ * rejects.
  */
 export function decideNavigation(
   request: NavigationRequest,
@@ -19,10 +20,14 @@ export function decideNavigation(
   options: NavigationPolicyOptions = {},
 ): NavigationDecision {
   const link = parseLink(request.url);
-  // Neither the page nor another app could make anything of it.
+  // Neither the page nor another app could make anything of it, or it is too long to load.
   if (link === undefined) return 'block';
   const rule = linkRules.find((candidate) => candidate.matches(link)) ?? otherSchemeRule;
-  return rule.handle(link, { launcher, openInPage: (url) => openInPage(url, launcher, options) });
+  return rule.handle(link, {
+    launcher,
+    isNewWindow: request.isNewWindow === true,
+    openInPage: (url) => openInPage(url, launcher, options),
+  });
 }
 
 /** A URL the page did not ask for itself still goes through the policy before it loads. */

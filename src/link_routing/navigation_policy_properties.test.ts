@@ -99,13 +99,13 @@ const answers = fc.array(fc.constantFrom<FakeAnswer>('yes', 'no', 'throws', 'rej
   maxLength: 5,
 });
 
-async function decide(url: string, script: FakeAnswer[]) {
+async function decide(url: string, script: FakeAnswer[], isNewWindow = false) {
   let turn = 0;
   const fake = fakeLauncher(() => script[turn++ % script.length] ?? 'yes');
   const loadedInPage: string[] = [];
   let decision;
   try {
-    decision = decideNavigation({ url }, fake.launcher, {
+    decision = decideNavigation({ url, isNewWindow }, fake.launcher, {
       loadInPage: (loaded) => loadedInPage.push(loaded),
     });
   } catch (error) {
@@ -145,6 +145,17 @@ describe('decideNavigation, for any URL and any launcher', () => {
         // Only web pages are loaded in the page on the policy's own initiative.
         for (const loaded of loadedInPage)
           expect(['http', 'https']).toContain(parseLink(loaded)?.scheme);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it('never lets a new window, which opens in the store page, load script or inline data', async () => {
+    await fc.assert(
+      fc.asyncProperty(anyUrl, answers, async (url, script) => {
+        const { outcome } = await decide(url, script, true);
+        if (outcome === 'allow')
+          expect(['javascript', 'data']).not.toContain(parseLink(url)?.scheme);
       }),
       { numRuns: 2000 },
     );

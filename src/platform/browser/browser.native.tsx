@@ -14,7 +14,6 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
 
 import { NavigationAnswerer } from './navigation_hook';
-import { isPageOnlyUrl } from './page_only_url';
 import type { BrowserController, NavigationDelegate } from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
@@ -33,7 +32,7 @@ class WebViewController implements BrowserController {
   webView: WebView | null = null;
   nativeView: NativeWebView | null = null;
   /** Navigations decided later are loaded through the native command. */
-  readonly answerer = new NavigationAnswerer((url) => this.loadForPage(url));
+  readonly answerer = new NavigationAnswerer((url) => this.loadUrl(url));
 
   enableUnrestrictedScripts(): void {
     this.scriptsEnabled = true;
@@ -56,15 +55,6 @@ class WebViewController implements BrowserController {
     // on a failed store page do nothing; the native command always loads.
     if (this.nativeView) Commands.loadUrl(this.nativeView, url);
     else this.startUrl = url;
-  }
-
-  /**
-   * Loads a URL the page asked for but the browser did not follow itself (a new window, or a
-   * decision that came later). Script and inline content are left out: here they would run in
-   * the store page.
-   */
-  loadForPage(url: string): void {
-    if (!isPageOnlyUrl(url)) this.loadUrl(url);
   }
 
   reload(): void {
@@ -186,8 +176,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
     ({ nativeEvent }) => {
       if (!delegate) return;
+      // The window opens in this view, in the store page: the policy keeps script and inline
+      // content out of it.
       const request = { url: nativeEvent.targetUrl, isNewWindow: true };
-      if (controller.answerer.answerNow(delegate, request)) controller.loadForPage(request.url);
+      if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
     },
     [controller, delegate],
   );

@@ -83,14 +83,23 @@ const CORPUS: [name: string, url: string, expected: Expected][] = [
   ['a control character', 'https://shop.example.com/\u0000', 'page'],
 ];
 
-// Several megabytes each: the parser's work grows with the length, so these run apart with a
-// longer time limit.
+// Megabytes each: building and checking them takes a while, so these run apart with a longer
+// time limit.
 // prettier-ignore
 const LONG: [name: string, url: string, expected: Expected][] = [
-  ['a long path on the store', `${STORE}/?q=${'wa.me'.repeat(MEGABYTE / 2)}`, 'page'],
-  ['a long host', `https://${'a'.repeat(2 * MEGABYTE)}.example/`, 'page'],
+  // up to the browser's own limit of 2 MiB, decided as short links are
+  ['a long path on the store, within the limit', `${STORE}/?q=${'wa.me'.repeat(MEGABYTE / 3)}`, 'page'],
+  ['a long script link, within the limit', `javascript:${'/'.repeat(MEGABYTE)}`, 'page'],
+  ['a long payment link', `upi://pay?pa=a@b&tn=${'A'.repeat(MEGABYTE)}`, 'stays'],
+  ['a long WhatsApp short link', `https://wa.me/919800000000?text=${'A'.repeat(MEGABYTE)}`, 'stays'],
+  ['a long intent, within the limit', `intent://pay/${'x'.repeat(MEGABYTE)}#Intent;scheme=upi;component=c/.d;end`, 'stays'],
+  ['an intent with a long fallback', `intent://pay#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(`${STORE}/?q=${'a'.repeat(MEGABYTE)}`)};end`, 'stays'],
+  ['a host longer than any name', `https://${'a'.repeat(8 * 1024)}.wa.me/`, 'stays'],
+  // past it the browser would refuse to load them: blocked at once
+  ['a long path on the store', `${STORE}/?q=${'wa.me'.repeat(MEGABYTE / 2)}`, 'stays'],
+  ['a long host', `https://${'a'.repeat(2 * MEGABYTE)}.example/`, 'stays'],
   ['a long WhatsApp message', `whatsapp://send?text=${'A'.repeat(4 * MEGABYTE)}`, 'stays'],
-  ['a long script link', `javascript:${'/'.repeat(2 * MEGABYTE)}`, 'page'],
+  ['a long script link', `javascript:${'/'.repeat(2 * MEGABYTE)}`, 'stays'],
   ['a long local file URL', `file:///sdcard/a?${'b'.repeat(2 * MEGABYTE)}`, 'stays'],
   ['a long intent', `intent://${'x'.repeat(MEGABYTE)}#Intent;${'a=b;'.repeat(MEGABYTE / 4)}component=c/.d;end`, 'stays'],
   ['a long malformed URL', `https://[${':'.repeat(2 * MEGABYTE)}`, 'stays'],
@@ -153,14 +162,19 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeEach(resetWebViews);
 
 describe('hostile links through the navigation policy', () => {
-  async function expectSafe(url: string, expected: Expected): Promise<void> {
+  async function decideEagerly(url: string, isNewWindow: boolean) {
     const { launcher, handed } = eagerLauncher();
     const loadedInPage: string[] = [];
-    const outcome: NavigationOutcome = await decideNavigation({ url }, launcher, {
+    const outcome: NavigationOutcome = await decideNavigation({ url, isNewWindow }, launcher, {
       loadInPage: (target) => loadedInPage.push(target),
     });
     const followed = outcome === 'allow' ? [url] : [];
-    expect(dangers(handed, [...followed, ...loadedInPage])).toEqual([]);
+    return { outcome, handed, loaded: [...followed, ...loadedInPage] };
+  }
+
+  async function expectSafe(url: string, expected: Expected): Promise<void> {
+    const { outcome, handed, loaded } = await decideEagerly(url, false);
+    expect(dangers(handed, loaded)).toEqual([]);
     if (expected === 'page') expect([outcome, handed]).toEqual(['allow', []]);
     if (expected === 'stays') expect(outcome).toBe('block');
   }
@@ -170,6 +184,16 @@ describe('hostile links through the navigation policy', () => {
   it.each(LONG)(
     '%s: a safe outcome',
     (_name, url, expected) => expectSafe(url, expected),
+    LONG_TIME_LIMIT_MS,
+  );
+
+  it.each([...CORPUS, ...LONG])(
+    '%s in a new window: never script or inline content in the store page',
+    async (_name, url) => {
+      const { handed, loaded } = await decideEagerly(url, true);
+      expect(dangers(handed, loaded)).toEqual([]);
+      expect(loaded.filter((target) => PAGE_ONLY.includes(schemeOf(target)))).toEqual([]);
+    },
     LONG_TIME_LIMIT_MS,
   );
 });
