@@ -3,7 +3,6 @@ import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { NavigationAnswerer } from './navigation_hook';
-import { isPageOnlyUrl } from './page_only_url';
 import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
 
 /** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
@@ -181,9 +180,7 @@ class FrameController implements BrowserController {
   }
 
   /** A decision that came later than the page could wait loads its URL with GET, as on Android. */
-  private readonly answerer = new NavigationAnswerer((url) =>
-    this.followForPage({ url, replace: false }),
-  );
+  private readonly answerer = new NavigationAnswerer((url) => this.follow({ url, replace: false }));
 
   /** Asks the policy; true when the navigation may go on at once. */
   private decide(request: NavigationRequest): boolean {
@@ -366,8 +363,8 @@ class FrameController implements BrowserController {
     if (navigation.destination.sameDocument || !navigation.cancelable) return;
     if (kind === 'reload' || kind === 'traverse') return;
     navigation.preventDefault();
-    const target = frameNavigationOf(navigation);
-    if (this.decide({ url: target.url })) this.followForPage(target);
+    // Leaving its own window, like opening a new one: script and inline content stay out.
+    this.openAsNewWindow(frameNavigationOf(navigation));
   };
 
   /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
@@ -407,18 +404,7 @@ class FrameController implements BrowserController {
   };
 
   private openAsNewWindow(navigation: FrameNavigation): void {
-    if (this.decide({ url: navigation.url, isNewWindow: true })) {
-      this.followForPage(navigation);
-    }
-  }
-
-  /**
-   * Loads what the page asked for but the frame did not follow itself (a new window, a later
-   * decision). Script and inline content are left out, as on Android: loaded by the app they
-   * would run in the store page.
-   */
-  private followForPage(navigation: FrameNavigation): void {
-    if (!isPageOnlyUrl(navigation.url)) this.follow(navigation);
+    if (this.decide({ url: navigation.url, isNewWindow: true })) this.follow(navigation);
   }
 
   /** Escape is the back key of the web app (see system.web.ts), also while the page has focus. */

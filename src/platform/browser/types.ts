@@ -4,7 +4,10 @@ export type NavigationOutcome = 'allow' | 'block';
 /** A navigation of the top-level page that the page itself started. */
 export interface NavigationRequest {
   url: string;
-  /** The page asked for a new window (`target=_blank`, `window.open`); it loads in the same view. */
+  /**
+   * The page asked for another window than its own (`target=_blank`, `window.open`, or the top
+   * window of the browser preview); an allowed one loads in the same view.
+   */
   isNewWindow?: boolean;
 }
 
