@@ -16,15 +16,6 @@ import type { UrlLauncher } from '../platform/launcher/types';
 import { handleBackRequest, type BackNavigationServices } from './back_navigation';
 import { StoreWebViewScreenState } from './store_state';
 
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../../test_support/mock_webview').webViewModule,
-);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../test_support/mock_webview').nativeComponentModule,
-);
-
 const STORE = 'https://shop.example.com';
 const SOCIAL = 'https://www.instagram.com/shop';
 

@@ -15,15 +15,6 @@ import type {
   NavigationRequest,
 } from './types';
 
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../../../test_support/mock_webview').webViewModule,
-);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../../test_support/mock_webview').nativeComponentModule,
-);
-
 const STORE = 'https://shop.example.com';
 
 interface Drawn {

@@ -204,7 +204,8 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       domStorageEnabled
       javaScriptCanOpenWindowsAutomatically
       setSupportMultipleWindows
-      // Overview mode and wide viewport share one switch here; see the README's notes.
+      // The library sets overview mode and wide viewport with this one switch: the page is laid
+      // out at the phone's width, as with the wide viewport off.
       scalesPageToFit={false}
       setBuiltInZoomControls
       setDisplayZoomControls={false}

@@ -6,15 +6,6 @@ import type { ExternalLaunchMode, UrlLauncher } from '../launcher/types';
 import { BrowserView, createBrowserController } from './browser.native';
 import type { NavigationDelegate, NavigationOutcome } from './types';
 
-jest.mock(
-  'react-native-webview',
-  () => jest.requireActual('../../../test_support/mock_webview').webViewModule,
-);
-jest.mock(
-  'react-native-webview/lib/RNCWebViewNativeComponent',
-  () => jest.requireActual('../../../test_support/mock_webview').nativeComponentModule,
-);
-
 const MEGABYTE = 1024 * 1024;
 const STORE = 'https://shop.example.com';
 
