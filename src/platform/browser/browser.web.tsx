@@ -2,36 +2,18 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import {
+  formNavigationOf,
+  frameNavigationOf,
+  submitPost,
+  type FrameNavigation,
+  type FramePost,
+} from './frame_navigation.web';
+import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
+import { runInPage } from './page_script.web';
 import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
-
-/** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
-interface NavigateEvent extends Event {
-  readonly navigationType: NavigationKind;
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
-  readonly formData: FormData | null;
-  readonly downloadRequest: string | null;
-  readonly sourceElement: Element | null;
-}
-
-interface Navigation extends EventTarget {
-  readonly canGoBack: boolean;
-  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
-}
-
-type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
-
-/** A window of a page the app can reach: the store's own origin. */
-type PageWindow = Window & { readonly navigation?: Navigation; eval(script: string): unknown };
-
-/** A navigation the app makes in the frame itself, after the policy allowed it. */
-interface FrameNavigation {
-  url: string;
-  /** Takes the place of the current history entry (`location.replace`, the first page). */
-  replace: boolean;
-  /** A form's POST, sent again with the entries it had; otherwise a GET. */
-  post?: { formData: FormData; enctype: string };
-}
+import { closestLink, opensNewWindow, SAME_WINDOW_TARGETS } from './window_targets.web';
 
 /** The page load under way: started, and seen to commit once its document exists. */
 interface PageLoad {
@@ -46,8 +28,6 @@ const PROGRESS = { started: 10, committed: 40, interactive: 70, loaded: 100 } as
 const COMMIT_CHECK_MS = 10;
 /** A load that never commits (a download, a "204 No Content") stops being watched after this. */
 const COMMIT_WATCH_LIMIT_MS = 60_000;
-const DEFAULT_ENCTYPE = 'application/x-www-form-urlencoded';
-const SAME_WINDOW_TARGETS = ['', '_self', '_parent', '_top'];
 
 let framesMade = 0;
 
@@ -200,31 +180,9 @@ class FrameController implements BrowserController {
   }
 
   /** Sends a form's entries again, from the page when it is in reach, else from the app. */
-  private submit(url: string, post: NonNullable<FrameNavigation['post']>): void {
+  private submit(url: string, post: FramePost): void {
     const owner = this.pageWindow()?.document ?? document;
-    const form = owner.createElement('form');
-    form.method = 'post';
-    form.action = url;
-    form.enctype = post.enctype;
-    form.target = owner === document ? this.frameName : '_self';
-    form.hidden = true;
-    post.formData.forEach((value, name) => {
-      const field = owner.createElement('input');
-      field.name = name;
-      if (typeof value === 'string') {
-        field.type = 'hidden';
-        field.value = value;
-      } else {
-        field.type = 'file';
-        const files = new DataTransfer();
-        files.items.add(value);
-        field.files = files.files;
-      }
-      form.append(field);
-    });
-    (owner.body ?? owner.documentElement).append(form);
-    form.submit();
-    form.remove();
+    submitPost(owner, owner === document ? this.frameName : '_self', url, post);
   }
 
   private beginLoad(url: string): void {
@@ -425,84 +383,6 @@ function outerWindows(): PageWindow[] {
     // A top window of another origin is out of reach, and so out of the page's reach too.
   }
   return windows;
-}
-
-/** Runs a script in a page in reach, once the page has its root element. */
-function runInPage(page: PageWindow, script: string): void {
-  const document = page.document;
-  if (document.documentElement) {
-    page.eval(script);
-    return;
-  }
-  const observer = new MutationObserver(() => {
-    if (!document.documentElement) return;
-    observer.disconnect();
-    page.eval(script);
-  });
-  observer.observe(document, { childList: true });
-}
-
-/** The navigation the page attempted, as the app would issue it again. */
-function frameNavigationOf(navigation: NavigateEvent): FrameNavigation {
-  const { formData } = navigation;
-  return {
-    url: navigation.destination.url,
-    replace: navigation.navigationType === 'replace',
-    post: formData ? { formData, enctype: enctypeOf(navigation.sourceElement) } : undefined,
-  };
-}
-
-/** A submission as a navigation: a GET puts the entries in the query, a POST keeps them. */
-function formNavigationOf(
-  form: HTMLFormElement,
-  submitter: HTMLButtonElement | null,
-): FrameNavigation {
-  const FormDataOfPage =
-    (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
-  const formData = new FormDataOfPage(form, submitter);
-  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-  if (method.toLowerCase() === 'post') {
-    return {
-      url: action,
-      replace: false,
-      post: { formData, enctype: enctypeOf(submitter ?? form) },
-    };
-  }
-  const url = new URL(action);
-  const query = new URLSearchParams();
-  formData.forEach((value, name) =>
-    query.append(name, typeof value === 'string' ? value : value.name),
-  );
-  url.search = query.toString();
-  return { url: url.href, replace: false };
-}
-
-function enctypeOf(source: Element | null): string {
-  if (!source) return DEFAULT_ENCTYPE;
-  if (source.hasAttribute('formenctype')) return (source as HTMLButtonElement).formEnctype;
-  const form =
-    source.tagName === 'FORM' ? (source as HTMLFormElement) : (source as HTMLButtonElement).form;
-  return form?.enctype ?? DEFAULT_ENCTYPE;
-}
-
-/** The link a click landed in; the page's elements belong to another window, so no instanceof. */
-function closestLink(target: EventTarget | null): HTMLAnchorElement | null {
-  const element = target as Element | null;
-  if (typeof element?.closest !== 'function') return null;
-  return element.closest<HTMLAnchorElement>('a[href], area[href]');
-}
-
-/** A target names a new window unless it is the page's own or one of its inner frames. */
-function opensNewWindow(source: Element, target: string): boolean {
-  const page = source.ownerDocument;
-  const effective = (target || page.querySelector('base[target]')?.getAttribute('target') || '')
-    .trim()
-    .toLowerCase();
-  if (SAME_WINDOW_TARGETS.includes(effective)) return false;
-  return (
-    effective === '_blank' || page.querySelector(`iframe[name="${CSS.escape(effective)}"]`) === null
-  );
 }
 
 export function createBrowserController(): BrowserController {

@@ -1,0 +1,23 @@
+// Web (browser preview): the parts of the Navigation API and of a page's window that the frame uses.
+
+/** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
+export interface NavigateEvent extends Event {
+  readonly navigationType: NavigationKind;
+  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly formData: FormData | null;
+  readonly downloadRequest: string | null;
+  readonly sourceElement: Element | null;
+}
+
+interface Navigation extends EventTarget {
+  readonly canGoBack: boolean;
+  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+}
+
+type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
+
+/** A window of a page the app can reach: the store's own origin. */
+export type PageWindow = Window & {
+  readonly navigation?: Navigation;
+  eval(script: string): unknown;
+};
