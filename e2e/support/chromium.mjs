@@ -57,6 +57,8 @@ export function ensureChromium() {
     console.log('No Chromium found; installing Debian’s (apt-get install chromium) …');
     const install = spawnSync('sh', ['-c', 'apt-get update && apt-get install -y chromium'], {
       stdio: 'inherit',
+      // CI has no terminal to answer a package's questions.
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
     });
     const installed = install.status === 0 ? findChromiumOnPath() : undefined;
     if (installed) return { path: installed };
