@@ -1,7 +1,6 @@
 // A thin stand-in for react-native-webview: each drawn WebView records its props and the calls
 // made through its ref, and draws the native view it is configured with, as the library does.
-// Install it in a test file with jest.mock of 'react-native-webview' (webViewModule) and of
-// 'react-native-webview/lib/RNCWebViewNativeComponent' (nativeComponentModule).
+// test_support/jest_setup.js installs it for every test, in place of 'react-native-webview'.
 /* eslint-disable react-hooks/immutability -- the recorder writes down what it is drawn with */
 import { forwardRef, useEffect, useImperativeHandle, useState, type ComponentType } from 'react';
 import type { WebViewProps } from 'react-native-webview';
