@@ -1,5 +1,5 @@
 import type { ExternalLaunchMode } from '../platform/launcher/types';
-import { answering, type FakeAnswer, type LauncherCall } from './fake_launcher';
+import { answering, type FakeAnswer, type LauncherCall } from '../../test_support/fake_launcher';
 import { decideNavigation } from './navigation_policy';
 
 const can = (uri: string): LauncherCall => ['canOpen', uri];

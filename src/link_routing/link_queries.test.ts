@@ -1,7 +1,7 @@
 import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addLinkQueries, QUERIED_SCHEMES } from '../../plugins/with_link_queries';
-import { answering } from './fake_launcher';
+import { answering } from '../../test_support/fake_launcher';
 import { EMAIL_SCHEME, PAYMENT_SCHEMES, PHONE_SCHEME, WHATSAPP_SCHEME } from './link_tables';
 import { decideNavigation } from './navigation_policy';
 

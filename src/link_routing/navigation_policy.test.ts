@@ -1,6 +1,6 @@
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import type { NavigationOutcome } from '../platform/browser/types';
-import { answering, type FakeAnswer, type LauncherCall } from './fake_launcher';
+import { answering, type FakeAnswer, type LauncherCall } from '../../test_support/fake_launcher';
 import { MAX_URL_LENGTH } from './link';
 import { MAX_HEAD_LENGTH } from './link_head';
 import { decideNavigation } from './navigation_policy';

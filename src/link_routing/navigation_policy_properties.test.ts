@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
 
-import { fakeLauncher, type FakeAnswer } from './fake_launcher';
+import { fakeLauncher, type FakeAnswer } from '../../test_support/fake_launcher';
 import { parseLink } from './link';
 import { decideNavigation } from './navigation_policy';
 

@@ -1,5 +1,5 @@
 // A launcher for the policy's tests: it answers as told and records every call in order.
-import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
+import type { ExternalLaunchMode, UrlLauncher } from '../src/platform/launcher/types';
 
 /** How the fake answers one call: with true or false, or by failing either way a call can. */
 export type FakeAnswer = 'yes' | 'no' | 'throws' | 'rejects';
