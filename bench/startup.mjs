@@ -2,43 +2,19 @@
 // preview app and for a bare page that only frames the same store, it measures the time from the
 // page's navigation start to the request of the store document, in interleaved rounds in one
 // run, and prints the medians and their ratio.
-import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
-import { chromium } from 'playwright-core';
-
-import { ensureChromium } from '../e2e/support/chromium.mjs';
+import { ensureChromium, launchChromium } from '../e2e/support/chromium.mjs';
 import { buildWebApp } from '../preview/build_web_app.mjs';
-import { listenOnLoopback } from '../preview/loopback_server.mjs';
+import { freePorts, listenOnLoopback } from '../preview/loopback_server.mjs';
 import { startPreviewServer } from '../preview/preview_server.mjs';
 
 const APP_DIR = fileURLToPath(new URL('../dist-bench/', import.meta.url));
 const WARM_UP_ROUNDS = 2;
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
-
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '15' } } });
 const rounds = Number(values.rounds);
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds must be a whole number.');
-
-/** @returns {Promise<number>} */
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const server = net.createServer();
-    server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = /** @type {net.AddressInfo} */ (server.address());
-      server.close(() => resolve(port));
-    });
-  });
-}
 
 /** @param {number[]} numbers */
 function median(numbers) {
@@ -86,7 +62,7 @@ if ('problem' in browserPath) {
   process.exit(1);
 }
 
-const [port, alternativePort] = [await freePort(), await freePort()];
+const [port, alternativePort] = await freePorts(2);
 const storeUrl = `http://127.0.0.1:${port}/`;
 console.log('Building the web app …');
 await buildWebApp({
@@ -105,7 +81,7 @@ const bare = await listenOnLoopback(0, (_request, response) => {
       `<iframe src="${storeUrl}" style="position:fixed;inset:0;width:100%;height:100%;border:0"></iframe>`,
   );
 });
-const browser = await chromium.launch({ executablePath: browserPath.path, args: CHROMIUM_ARGS });
+const browser = await launchChromium(browserPath.path);
 const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
 
 const subjects = [

@@ -3,38 +3,15 @@
 // starts its own preview server on the ports the builds were made for.
 import { spawn } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import net from 'node:net';
 import { fileURLToPath } from 'node:url';
 
 import { buildWebApp } from '../preview/build_web_app.mjs';
+import { freePorts } from '../preview/loopback_server.mjs';
 import { ensureChromium } from './support/chromium.mjs';
 import { SETTING_VARIABLE } from './support/environment.mjs';
 
 const E2E_DIR = fileURLToPath(new URL('.', import.meta.url));
 const BUILD_DIR = fileURLToPath(new URL('../dist-e2e/', import.meta.url));
-
-/**
- * Ports free on 127.0.0.1 now, all different.
- *
- * @param {number} count
- * @returns {Promise<number[]>}
- */
-async function freePorts(count) {
-  const servers = await Promise.all(
-    Array.from(
-      { length: count },
-      () =>
-        new Promise((resolve, reject) => {
-          const server = net.createServer();
-          server.once('error', reject);
-          server.listen(0, '127.0.0.1', () => resolve(server));
-        }),
-    ),
-  );
-  const ports = servers.map((server) => server.address().port);
-  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
-  return ports;
-}
 
 const chromium = ensureChromium();
 if ('problem' in chromium) {

@@ -1,6 +1,7 @@
 // An HTTP server on 127.0.0.1 only, with a close that does not wait for idle keep-alive
 // connections.
 import http from 'node:http';
+import net from 'node:net';
 
 import { sendText } from './static_files.mjs';
 
@@ -36,4 +37,31 @@ export async function listenOnLoopback(port, handler) {
         server.closeAllConnections();
       }),
   };
+}
+
+/**
+ * Ports free on 127.0.0.1 now, all different.
+ *
+ * @param {number} count
+ * @returns {Promise<number[]>}
+ */
+export async function freePorts(count) {
+  const servers = await Promise.all(
+    Array.from(
+      { length: count },
+      () =>
+        /** @type {Promise<net.Server>} */ (
+          new Promise((resolve, reject) => {
+            const server = net.createServer();
+            server.once('error', reject);
+            server.listen(0, '127.0.0.1', () => resolve(server));
+          })
+        ),
+    ),
+  );
+  const ports = servers.map(
+    (server) => /** @type {import('node:net').AddressInfo} */ (server.address()).port,
+  );
+  await Promise.all(servers.map((server) => new Promise((resolve) => server.close(resolve))));
+  return ports;
 }

@@ -3,6 +3,8 @@ import { spawnSync } from 'node:child_process';
 import { accessSync, constants } from 'node:fs';
 import path from 'node:path';
 
+import { chromium } from 'playwright-core';
+
 const NAMES = ['chromium', 'chromium-browser'];
 /** The setting that names a Chromium or Chrome binary to use. */
 const CHROMIUM_SETTING = 'CHROMIUM_PATH';
@@ -70,4 +72,26 @@ export function ensureChromium() {
       `  Or point ${CHROMIUM_SETTING} at a Chromium or Chrome binary: ${CHROMIUM_SETTING}=/path/to/chromium npm run test:e2e`,
     ].join('\n'),
   };
+}
+
+/** Playwright adds --no-sandbox and a fresh, empty user data dir itself. */
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  // Nothing leaves the machine, whatever a page links to.
+  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
+];
+
+/**
+ * Headless Chromium at `executablePath`, kept off the network.
+ *
+ * @param {string} executablePath
+ * @returns {Promise<import('playwright-core').Browser>}
+ */
+export function launchChromium(executablePath) {
+  return chromium.launch({ executablePath, args: CHROMIUM_ARGS });
 }

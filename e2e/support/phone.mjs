@@ -3,10 +3,9 @@
 import { mkdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
-import { chromium } from 'playwright-core';
-
 import { startAlternativeServer } from '../../preview/alternative_server.mjs';
 import { startPreviewServer } from '../../preview/preview_server.mjs';
+import { launchChromium } from './chromium.mjs';
 import { e2eSetting } from './environment.mjs';
 import { colourOfOnePixel, coloursMatch } from './pixels.mjs';
 
@@ -14,21 +13,9 @@ export const ARTIFACTS_DIR = fileURLToPath(new URL('../artifacts/', import.meta.
 const LOOPBACK = ['127.0.0.1', 'localhost'];
 const TIMEOUT_MS = 10_000;
 
-/** Playwright adds --no-sandbox and a fresh, empty user data dir itself. */
-const CHROMIUM_ARGS = [
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-  // Nothing leaves the machine, whatever a page links to.
-  '--host-resolver-rules=MAP * ~NOTFOUND , EXCLUDE 127.0.0.1',
-];
-
 /** @returns {Promise<import('playwright-core').Browser>} */
 export function launchBrowser() {
-  return chromium.launch({ executablePath: e2eSetting().chromiumPath, args: CHROMIUM_ARGS });
+  return launchChromium(e2eSetting().chromiumPath);
 }
 
 /**
