@@ -42,15 +42,3 @@ export class NavigationAnswerer {
     return false;
   }
 }
-
-/**
- * The same answer for a browser that keeps no answerer of its own: each call stands alone, so a
- * URL asked about twice while waiting is decided twice.
- */
-export function answerNavigationNow(
-  delegate: NavigationDelegate,
-  request: NavigationRequest,
-  load: (url: string) => void,
-): boolean {
-  return new NavigationAnswerer(load).answerNow(delegate, request);
-}
