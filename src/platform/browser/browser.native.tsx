@@ -11,7 +11,9 @@ import {
 } from 'react';
 import { StyleSheet } from 'react-native';
 import { WebView, type WebViewProps } from 'react-native-webview';
-import RNCWebView, { Commands } from 'react-native-webview/lib/RNCWebViewNativeComponent';
+// The very module the library's own wrapper loads: a second copy would register the native view
+// twice, and React Native refuses that at launch.
+import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { NavigationAnswerer } from './navigation_hook';
 import type { BrowserController, NavigationDelegate } from './types';
