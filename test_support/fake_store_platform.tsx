@@ -6,6 +6,7 @@ import type { UrlLauncher } from '../src/platform/launcher/types';
 import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
 import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
+import { FakeIncomingLinks } from './fake_incoming_links';
 
 export const fakeSettings: StoreSettings = {
   primaryStoreAddress: 'https://shop.example.com',
@@ -78,6 +79,8 @@ export interface FakeStorePlatform {
   emitBack(): void;
   /** How many times a back handler was subscribed, and how many are subscribed now. */
   backSubscriptions(): { made: number; current: number };
+  /** Store links from other apps: set `launch` before the screen is drawn, emit later ones. */
+  links: FakeIncomingLinks;
 }
 
 export function createFakeStorePlatform(): FakeStorePlatform {
@@ -86,6 +89,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const backHandlers = new Set<() => void>();
   let subscriptionsMade = 0;
   const browser = new FakeBrowserController(log);
+  const links = new FakeIncomingLinks();
 
   const system: SystemServices = {
     now: () => clock.now,
@@ -111,6 +115,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       launcher,
       system,
       settings: fakeSettings,
+      incomingLinks: links,
     },
     browser,
     log,
@@ -119,5 +124,6 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       for (const handler of [...backHandlers]) handler();
     },
     backSubscriptions: () => ({ made: subscriptionsMade, current: backHandlers.size }),
+    links,
   };
 }

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BrowserView, createBrowserController } from '../platform/browser/browser';
 import type { BrowserController } from '../platform/browser/types';
+import { incomingLinks } from '../platform/incoming_links/incoming_links';
+import type { IncomingLinks } from '../platform/incoming_links/types';
 import { urlLauncher } from '../platform/launcher/launcher';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { systemServices } from '../platform/system/system';
@@ -15,6 +17,8 @@ export interface StoreScreenPlatform {
   launcher: UrlLauncher;
   system: SystemServices;
   settings: StoreSettings;
+  /** Store links tapped in other apps. */
+  incomingLinks: IncomingLinks;
 }
 
 export const defaultStorePlatform: StoreScreenPlatform = {
@@ -23,4 +27,5 @@ export const defaultStorePlatform: StoreScreenPlatform = {
   launcher: urlLauncher,
   system: systemServices,
   settings: storeSettings,
+  incomingLinks,
 };

@@ -14,6 +14,11 @@ export interface PageLoadView {
   isLoading: boolean;
   /** The main page failed to load: the offline panel shows. */
   hasError: boolean;
+  /**
+   * The shell's background covers the browser view, from the start and from a failure until the
+   * next page shows, so that neither the browser's own error page nor a blank frame is seen.
+   */
+  isPageCovered: boolean;
 }
 
 export interface StoreStateDependencies {
@@ -24,7 +29,12 @@ export interface StoreStateDependencies {
   backgroundColor: string;
 }
 
-const INITIAL_VIEW: PageLoadView = { progress: 0, isLoading: true, hasError: false };
+const INITIAL_VIEW: PageLoadView = {
+  progress: 0,
+  isLoading: true,
+  hasError: false,
+  isPageCovered: true,
+};
 const RECOVERY_PROGRESS = 10;
 
 /**
@@ -105,6 +115,7 @@ export class StoreWebViewScreenState {
     controller.setNavigationDelegate({
       decideNavigation,
       onPageStarted: (url) => this.handlePageStarted(url),
+      onPageShown: (url) => this.handlePageShown(url),
       onPageFinished: (url) => this.handlePageFinished(url),
       onProgress: (percent) => this.handleProgress(percent),
       onLoadError: (error) => this.handleMainFrameError(error),
@@ -116,6 +127,10 @@ export class StoreWebViewScreenState {
   handlePageStarted(_url: string): void {
     this.stepIfMounted({ isLoading: true, hasError: false });
     this.runMarkerScript();
+  }
+
+  handlePageShown(_url: string): void {
+    this.stepIfMounted({ isPageCovered: false });
   }
 
   handlePageFinished(_url: string): void {
@@ -131,7 +146,7 @@ export class StoreWebViewScreenState {
 
   handleMainFrameError(error: LoadError): void {
     if (error.isForMainFrame !== true) return;
-    this.stepIfMounted({ hasError: true, isLoading: false });
+    this.stepIfMounted({ hasError: true, isLoading: false, isPageCovered: true });
   }
 
   /** The offline panel's retry: back to the store's own address. */
@@ -144,8 +159,19 @@ export class StoreWebViewScreenState {
     this.recoverWith(this.dependencies.settings.alternativeServerAddress);
   }
 
+  /** A store page another app linked to: it loads as retry loads the store, panel or not. */
+  openStoreLink(url: string): void {
+    this.recoverWith(url);
+  }
+
   private recoverWith(address: string): void {
-    this.step({ hasError: false, isLoading: true, progress: RECOVERY_PROGRESS });
+    // The failed page stays covered until the new one shows.
+    this.step({
+      hasError: false,
+      isLoading: true,
+      progress: RECOVERY_PROGRESS,
+      isPageCovered: true,
+    });
     this.controller.loadUrl(address);
   }
 

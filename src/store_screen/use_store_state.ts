@@ -1,9 +1,10 @@
-import { useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { decideNavigation } from '../link_routing/navigation_policy';
 import { palette } from '../main/palette';
 import { StoreWebViewScreenState, type PageLoadView } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
+import { followStoreLinks } from './store_links';
 
 /**
  * The screen's state record, made and set up once when the screen is created, marked mounted
@@ -33,6 +34,18 @@ export function useStoreState(platform: StoreScreenPlatform): {
     state.mount();
     return () => state.unmount();
   }, [state]);
+
+  // Store links tapped in other apps load in this view: the one the app started with, then each
+  // one handed over while it runs.
+  useEffect(
+    () =>
+      followStoreLinks({
+        links: platform.incomingLinks,
+        storeAddress: platform.settings.primaryStoreAddress,
+        open: (url) => state.openStoreLink(url),
+      }),
+    [state, platform.incomingLinks, platform.settings.primaryStoreAddress],
+  );
 
   const view = useSyncExternalStore(state.subscribe, () => state.view);
   return { state, view };
