@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreWebViewScreen } from '../store_screen/store_presentation';
 import { defaultStorePlatform } from '../store_screen/store_platform';
+import { paperSettings } from './paper_settings';
 import { SystemBarFrame } from './system_bar_frame';
 import { tarmelTheme } from './theme';
 
@@ -12,7 +13,7 @@ import { tarmelTheme } from './theme';
 export function TarmelStoreApp(): ReactElement {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={tarmelTheme}>
+      <PaperProvider theme={tarmelTheme} settings={paperSettings}>
         <StatusBar style="light" />
         <SystemBarFrame>
           <StoreWebViewScreen platform={defaultStorePlatform} />

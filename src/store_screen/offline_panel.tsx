@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Icon, Text } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
+import { Glyph } from '../main/glyph';
 import { palette } from '../main/palette';
 import { WORDMARK_FONT_FAMILY } from './wordmark_font';
 
@@ -19,7 +20,7 @@ export function OfflinePanel({
     <View testID="offline-panel" style={styles.panel}>
       <View style={styles.column}>
         <View style={styles.iconCircle}>
-          <Icon source="wifi-off" size={34} color={palette.accent} />
+          <Glyph name="wifi-off" size={34} color={palette.accent} />
         </View>
         <Text style={styles.wordmark}>T A R M E L</Text>
         <Text style={styles.headline}>Unable to connect to the store</Text>

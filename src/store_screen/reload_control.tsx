@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
-import { ActivityIndicator, Icon, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
+import { Glyph } from '../main/glyph';
 import { palette } from '../main/palette';
 
 const SIZE = 44;
@@ -32,7 +33,7 @@ export function ReloadControl({
       {isLoading ? (
         <ActivityIndicator testID="reload-spinner" size={GLYPH_SIZE} color={palette.accent} />
       ) : (
-        <Icon testID="reload-glyph" source="refresh" size={GLYPH_SIZE} color={palette.accent} />
+        <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
       )}
     </TouchableRipple>
   );

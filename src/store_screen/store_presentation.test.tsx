@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
@@ -11,9 +10,6 @@ import {
 } from '../../test_support/fake_store_platform';
 import { tarmelTheme } from '../main/theme';
 import { StoreWebViewScreen } from './store_presentation';
-
-// The icon font loads asynchronously; until it has, a glyph draws as an empty text.
-beforeAll(() => MaterialCommunityIcons.loadFont());
 
 function renderScreen(): FakeStorePlatform {
   const fake = createFakeStorePlatform();
