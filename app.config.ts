@@ -4,6 +4,7 @@ import { readStoreAddresses } from './config/store_addresses.js';
 
 // The one place where a build is pointed at its store (see the README).
 const addresses = readStoreAddresses(process.env);
+const storeHost = new URL(addresses.primaryStoreAddress).hostname;
 
 const NEAR_BLACK = '#0A0A0B';
 
@@ -23,6 +24,19 @@ const config: ExpoConfig = {
     package: 'com.tarmel.store',
     versionCode: 1,
     predictiveBackGestureEnabled: false,
+    // The WebView's cookies and storage hold the shopper's session: no backup copies them (see
+    // plugins/with_data_extraction_rules.js for Android 12 and later).
+    allowBackup: false,
+    // Store links tapped in other apps open in the app. Android verifies the claim against the
+    // store's /.well-known/assetlinks.json (npm run assetlinks; see the README).
+    intentFilters: [
+      {
+        action: 'VIEW',
+        autoVerify: true,
+        category: ['BROWSABLE', 'DEFAULT'],
+        data: [{ scheme: 'https', host: storeHost }],
+      },
+    ],
     adaptiveIcon: {
       foregroundImage: './assets/adaptive_icon.png',
       monochromeImage: './assets/adaptive_icon_monochrome.png',
@@ -55,6 +69,7 @@ const config: ExpoConfig = {
     ],
     ['./plugins/with_alternative_server_cleartext.js', addresses],
     './plugins/with_link_queries.js',
+    './plugins/with_data_extraction_rules.js',
   ],
   extra: { ...addresses },
 };

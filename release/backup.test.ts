@@ -1,0 +1,38 @@
+// The shopper's session (the WebView's cookies and storage) never leaves the phone in a backup
+// or in the transfer to a new phone.
+import path from 'path';
+
+import { androidAttribute, elements, onlyElement, readManifest, readXml } from './android_project';
+
+const { DOMAINS } = jest.requireActual<{ DOMAINS: string[] }>(
+  '../plugins/with_data_extraction_rules.js',
+);
+
+describe('backups of the release build', () => {
+  const application = onlyElement(readManifest(), 'application');
+
+  it('are off: Android 11 and earlier copy nothing, and later versions back nothing up to the cloud', () => {
+    expect(androidAttribute(application, 'allowBackup')).toBe('false');
+  });
+
+  const rulesAttribute = androidAttribute(application, 'dataExtractionRules');
+
+  it('follow the data extraction rules, which Android 12 and later apply to device transfer', () => {
+    expect(rulesAttribute).toBe('@xml/data_extraction_rules');
+  });
+
+  const rules = readXml(path.join('res', 'xml', 'data_extraction_rules.xml'));
+
+  it.each(['cloud-backup', 'device-transfer'])('%s takes no data folder', (section) => {
+    const rule = onlyElement(rules, section);
+    expect(elements(rule, 'include')).toEqual([]);
+    const excluded = elements(rule, 'exclude').map((exclude) => ({
+      domain: exclude.getAttribute('domain'),
+      path: exclude.getAttribute('path') ?? '',
+    }));
+    // The app's data folder ("root") holds the WebView's own (app_webview).
+    expect(excluded).toEqual(expect.arrayContaining([{ domain: 'root', path: '' }]));
+    expect(excluded.map((entry) => entry.domain).sort()).toEqual([...DOMAINS].sort());
+    expect(excluded.every((entry) => entry.path === '')).toBe(true);
+  });
+});
