@@ -56,7 +56,7 @@ describe('store links from other apps, on the store screen', () => {
 
     expect(fake.log).toEqual([HOME, 'loadUrl https://shop.example.com/cart']);
     expect(screen.queryByTestId('offline-panel')).toBeNull();
-    expect(screen.getAllByTestId('browser-view')).toHaveLength(1);
+    expect(screen.getAllByTestId('browser-view', { includeHiddenElements: true })).toHaveLength(1);
   });
 
   it('stops taking links when the screen goes', async () => {
