@@ -21,12 +21,12 @@ const NO_OTHER_APPS: UrlLauncher = {
 };
 
 /**
- * The link in the form the check below judged it, when it is a page of the store's own origin
- * (scheme, host and port), without credentials; undefined for anything else. Only the link's
- * scheme and authority go through the URL parser, as in the navigation policy: its work grows
- * with the length of the text.
+ * The link as this check read it, which is then what loads, when it is a page of the store's own
+ * origin (scheme, host and port) without credentials; undefined for anything else. Only its
+ * scheme and authority go through the URL parser, as in the navigation policy: the parser's work
+ * grows with the length of the text.
  */
-export function storeLinkUrl(url: string, storeAddress: string): string | undefined {
+function storeLinkUrl(url: string, storeAddress: string): string | undefined {
   const parts = splitLinkHead(url);
   if (parts === undefined) return undefined;
   let head: URL;
