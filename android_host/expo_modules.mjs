@@ -1,0 +1,125 @@
+// A stand-in for the Expo modules runtime (`globalThis.expo`) with the modules the app links.
+// Expo installs one object per linked module; `requireNativeModule` fails for any other name.
+
+/** @typedef {import('./phone.mjs').Phone} Phone */
+
+/** The event emitter that Expo's native modules and shared objects extend. */
+export class EventEmitter {
+  /** @type {Map<string, Set<Function>>} */
+  listenersByEvent = new Map();
+
+  /** @param {string} event @param {Function} listener */
+  addListener(event, listener) {
+    const listeners = this.listenersByEvent.get(event) ?? new Set();
+    listeners.add(listener);
+    this.listenersByEvent.set(event, listeners);
+    return { remove: () => this.removeListener(event, listener) };
+  }
+
+  /** @param {string} event @param {Function} listener */
+  removeListener(event, listener) {
+    this.listenersByEvent.get(event)?.delete(listener);
+  }
+
+  /** @param {string} event */
+  removeAllListeners(event) {
+    this.listenersByEvent.delete(event);
+  }
+
+  /** @param {string} event @param {any[]} args */
+  emit(event, ...args) {
+    for (const listener of [...(this.listenersByEvent.get(event) ?? [])]) listener(...args);
+  }
+
+  /** @param {string} event */
+  listenerCount(event) {
+    return this.listenersByEvent.get(event)?.size ?? 0;
+  }
+}
+
+export class NativeModule extends EventEmitter {}
+export class SharedObject extends EventEmitter {
+  release() {}
+}
+export class SharedRef extends SharedObject {}
+
+/** @param {Phone} phone @param {string} appConfigJson @returns {Record<string, object>} */
+function standIns(phone, appConfigJson) {
+  const recorded =
+    (/** @type {string} */ kind) =>
+    (/** @type {any[]} */ ...args) => {
+      phone.record(kind, { args });
+      return Promise.resolve();
+    };
+  return {
+    ExponentConstants: {
+      // On a phone: the app config embedded in the build, as a JSON text.
+      manifest: appConfigJson,
+      appOwnership: null,
+      executionEnvironment: 'bare',
+      isHeadless: false,
+      statusBarHeight: phone.insets.top,
+      systemFonts: ['sans-serif', 'serif', 'monospace'],
+      getWebViewUserAgentAsync: () => Promise.resolve('Mozilla/5.0 (Linux; Android 14) WebView'),
+    },
+    ExpoHaptics: {
+      impactAsync: recorded('haptic'),
+      notificationAsync: recorded('haptic'),
+      selectionAsync: recorded('haptic'),
+      performHapticsAsync: recorded('haptic'),
+    },
+    ExpoIntentLauncher: {
+      startActivity: (/** @type {string} */ action, /** @type {object} */ params) => {
+        phone.record('startActivity', { action, params });
+        const answer = phone.answers.startActivity(action, params);
+        // Android throws when no activity takes the intent; otherwise the result comes back.
+        if (answer === 'yes') return Promise.resolve({ resultCode: 0 });
+        if (answer === 'hang') return new Promise(() => undefined);
+        return Promise.reject(new Error(`No activity takes ${action}`));
+      },
+    },
+    ExpoSystemUI: {
+      setBackgroundColorAsync: (/** @type {number | string | null} */ color) => {
+        phone.record('systemBackground', { color });
+        return Promise.resolve();
+      },
+      getBackgroundColorAsync: () => Promise.resolve(null),
+    },
+    ExpoSplashScreen: {
+      preventAutoHideAsync: () => Promise.resolve(true),
+      internalPreventAutoHideAsync: () => Promise.resolve(true),
+      hideAsync: () => Promise.resolve(true),
+      internalMaybeHideAsync: () => Promise.resolve(true),
+      hide: () => undefined,
+      setOptions: () => undefined,
+    },
+    ExpoKeepAwake: {
+      activate: () => Promise.resolve(),
+      deactivate: () => Promise.resolve(),
+      isAvailableAsync: () => Promise.resolve(true),
+    },
+    ExpoNetwork: {
+      getNetworkStateAsync: () => Promise.resolve(phone.network),
+      getIpAddressAsync: () => Promise.resolve('192.0.2.20'),
+      isAirplaneModeEnabledAsync: () => Promise.resolve(false),
+    },
+  };
+}
+
+/**
+ * The `globalThis.expo` object. A linked module without a stand-in fails the scenario as soon
+ * as the bundle calls it, naming the call, so the host never answers what it does not know.
+ * @param {Phone} phone @param {Set<string>} linked @param {string} appConfigJson
+ */
+export function expoGlobal(phone, linked, appConfigJson) {
+  const known = standIns(phone, appConfigJson);
+  /** @type {Record<string, object>} */
+  const modules = {};
+  for (const name of linked) {
+    modules[name] = known[name]
+      ? Object.assign(new NativeModule(), known[name])
+      : phone.unmodelled(name);
+  }
+  phone.expoModules = modules;
+  return { EventEmitter, NativeModule, SharedObject, SharedRef, modules };
+}

@@ -1,0 +1,140 @@
+// A stand-in for the Fabric UI manager (`nativeFabricUIManager`): React's renderer creates and
+// clones host nodes, hands over child sets and commits them with completeRoot. The committed tree
+// is what the phone would draw; commands sent to views are recorded.
+
+/**
+ * @typedef {object} HostNode
+ * @property {number} tag
+ * @property {string} viewName
+ * @property {Record<string, any>} props the props native holds, with every update merged in
+ * @property {HostNode[]} children
+ * @property {object} instanceHandle the renderer's handle, the target of events
+ */
+
+/** @typedef {{ viewName: string, tag: number, command: string, args: any[] }} SentCommand */
+
+export class FabricUIManager {
+  /** @type {HostNode[]} the children of the root, as last committed */
+  committed = [];
+  /** @type {SentCommand[]} */
+  commands = [];
+  /** @type {((target: object, type: string, payload: object) => void) | undefined} */
+  eventHandler = undefined;
+  commits = 0;
+
+  /** @param {(viewName: string) => boolean} isLinked @param {(problem: string) => void} fail */
+  constructor(isLinked, fail) {
+    this.isLinked = isLinked;
+    this.fail = fail;
+  }
+
+  /** The object the bundle sees as `nativeFabricUIManager`. */
+  globalObject() {
+    const manager = this;
+    /** @param {HostNode} node @param {Record<string, any> | null} [update] */
+    const copy = (node, update, children = node.children) => ({
+      ...node,
+      props: update ? mergeProps(node.props, update) : node.props,
+      children: [...children],
+    });
+    const implemented = {
+      createNode(
+        /** @type {number} */ tag,
+        /** @type {string} */ viewName,
+        /** @type {number} */ _rootTag,
+        /** @type {Record<string, any>} */ props,
+        /** @type {object} */ instanceHandle,
+      ) {
+        if (!manager.isLinked(viewName)) {
+          manager.fail(`Fabric has no component "${viewName}": no linked package provides it.`);
+        }
+        return { tag, viewName, props: mergeProps({}, props), children: [], instanceHandle };
+      },
+      cloneNode: (/** @type {HostNode} */ node) => copy(node),
+      cloneNodeWithNewChildren: (/** @type {HostNode} */ node) => copy(node, null, []),
+      cloneNodeWithNewProps: (/** @type {HostNode} */ node, /** @type {object} */ props) =>
+        copy(node, props),
+      cloneNodeWithNewChildrenAndProps: (
+        /** @type {HostNode} */ node,
+        /** @type {object} */ props,
+      ) => copy(node, props, []),
+      appendChild: (/** @type {HostNode} */ parent, /** @type {HostNode} */ child) => {
+        parent.children.push(child);
+      },
+      createChildSet: () => [],
+      appendChildToSet: (/** @type {HostNode[]} */ set, /** @type {HostNode} */ child) => {
+        set.push(child);
+      },
+      completeRoot: (/** @type {number} */ _rootTag, /** @type {HostNode[]} */ set) => {
+        manager.committed = set;
+        manager.commits += 1;
+      },
+      registerEventHandler: (/** @type {any} */ handler) => {
+        manager.eventHandler = handler;
+      },
+      dispatchCommand: (
+        /** @type {HostNode} */ node,
+        /** @type {string} */ command,
+        /** @type {any[]} */ args,
+      ) => {
+        manager.commands.push({ viewName: node.viewName, tag: node.tag, command, args });
+      },
+      sendAccessibilityEvent: () => undefined,
+      setIsJSResponder: () => undefined,
+      configureNextLayoutAnimation: () => undefined,
+      // Layout is native's; every view measures as the whole phone screen.
+      measure: (/** @type {HostNode} */ _node, /** @type {Function} */ callback) =>
+        callback(0, 0, SCREEN.width, SCREEN.height, 0, 0),
+      measureInWindow: (/** @type {HostNode} */ _node, /** @type {Function} */ callback) =>
+        callback(0, 0, SCREEN.width, SCREEN.height),
+      measureLayout: (
+        /** @type {HostNode} */ _node,
+        /** @type {HostNode} */ _relativeTo,
+        /** @type {Function} */ _onFail,
+        /** @type {Function} */ onSuccess,
+      ) => onSuccess(0, 0, SCREEN.width, SCREEN.height),
+      getBoundingClientRect: () => [0, 0, SCREEN.width, SCREEN.height],
+      findNodeAtPoint: () => null,
+      unstable_DefaultEventPriority: 32,
+      unstable_DiscreteEventPriority: 2,
+      unstable_ContinuousEventPriority: 8,
+      unstable_IdleEventPriority: 268435456,
+      unstable_getCurrentEventPriority: () => 32,
+    };
+    return new Proxy(implemented, {
+      get(target, name) {
+        if (name in target) return target[/** @type {keyof typeof target} */ (name)];
+        if (typeof name === 'symbol') return undefined;
+        manager.fail(`The bundle called nativeFabricUIManager.${name}, which the host lacks.`);
+        return () => undefined;
+      },
+    });
+  }
+
+  /**
+   * Delivers an event to a node the way Android's event dispatcher does: through the handler
+   * the renderer registered.
+   * @param {HostNode} node @param {string} type @param {object} payload
+   */
+  dispatch(node, type, payload) {
+    if (!this.eventHandler) throw new Error('The renderer registered no event handler.');
+    this.eventHandler(node.instanceHandle, type, payload);
+  }
+}
+
+/** The size of the phone the host stands in for, in logical pixels. */
+export const SCREEN = { width: 412, height: 915 };
+
+/** Native keeps every prop until an update changes it; null clears it. */
+function mergeProps(
+  /** @type {Record<string, any>} */ held,
+  /** @type {Record<string, any> | null} */ update,
+) {
+  const merged = { ...held };
+  for (const [name, value] of Object.entries(update ?? {})) {
+    if (value === null || value === undefined) delete merged[name];
+    // Values cross from the bundle's realm as plain data, so tests compare them as such.
+    else merged[name] = typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value;
+  }
+  return merged;
+}

@@ -1,0 +1,163 @@
+// Which native modules and views an Android build of the app contains. React Native links its
+// own modules and views, autolinking adds those of the app's dependencies; the host answers for
+// these names only, so a module that no linked package provides fails as it does on a phone.
+import { execFileSync } from 'node:child_process';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+/**
+ * @typedef {object} LinkedModules
+ * @property {Set<string>} turboModules names TurboModuleRegistry finds
+ * @property {Set<string>} expoModules names requireNativeModule finds in globalThis.expo.modules
+ * @property {Set<string>} components native view names the Fabric UI manager can create
+ */
+
+/** @param {string} dir @returns {string[]} every file below dir */
+function filesBelow(dir) {
+  if (!existsSync(dir)) return [];
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name));
+}
+
+/** @param {string} text @param {RegExp} pattern with one group @returns {string[]} */
+function captures(text, pattern) {
+  return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
+}
+
+const TURBO_MODULE_SPEC = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]/g;
+const NATIVE_COMPONENT_SPEC = /codegenNativeComponent(?:<\w+>)?\(\s*['"](\w+)['"]/g;
+
+/** The codegen specs of one package's JS sources: module name by spec file, and view names. */
+function codegenSpecs(/** @type {string} */ dir) {
+  /** @type {Map<string, string>} */
+  const moduleBySpecFile = new Map();
+  /** @type {string[]} */
+  const components = [];
+  for (const file of filesBelow(dir)) {
+    if (!/\.(js|ts|tsx)$/.test(file) || file.includes('__tests__')) continue;
+    const text = readFileSync(file, 'utf8');
+    const base = file.replace(/^.*\//, '').replace(/\.\w+$/, '');
+    for (const name of captures(text, TURBO_MODULE_SPEC)) moduleBySpecFile.set(base, name);
+    components.push(...captures(text, NATIVE_COMPONENT_SPEC));
+  }
+  return { moduleBySpecFile, components };
+}
+
+/**
+ * React Native's own Android modules: the Kotlin and Java modules annotated with their codegen
+ * spec (NativeFooSpec.NAME is the name in NativeFoo.js), the C++ modules (NativeFooCxxSpec is
+ * NativeFooCxx), and the view managers and C++ components.
+ */
+function reactNativeModules(/** @type {string} */ root, /** @type {LinkedModules} */ linked) {
+  const { moduleBySpecFile } = codegenSpecs(join(root, 'src'));
+  for (const [file, name] of codegenSpecs(join(root, 'Libraries')).moduleBySpecFile) {
+    moduleBySpecFile.set(file, name);
+  }
+  for (const file of filesBelow(join(root, 'ReactAndroid/src/main/java'))) {
+    if (!/\.(kt|java)$/.test(file)) continue;
+    const text = readFileSync(file, 'utf8');
+    for (const spec of captures(text, /@ReactModule\(\s*name\s*=\s*(Native\w+)Spec\.NAME/g)) {
+      const name = moduleBySpecFile.get(spec);
+      if (name) linked.turboModules.add(name);
+    }
+    if (/@ReactModule\(/.test(text)) {
+      for (const name of captures(text, /\bNAME(?::\s*String)?\s*=\s*"(\w+)"/g)) {
+        linked.turboModules.add(name);
+      }
+    }
+    for (const name of captures(
+      text,
+      /\b(?:REACT_CLASS|VIEW_CLASS_NAME)(?::\s*String)?\s*=\s*"(\w+)"/g,
+    )) {
+      linked.components.add(name);
+    }
+  }
+  const common = join(root, 'ReactCommon/react');
+  for (const file of filesBelow(join(common, 'nativemodule'))) {
+    if (!file.endsWith('.h') || file.includes('/samples/')) continue;
+    for (const name of captures(readFileSync(file, 'utf8'), /public\s+(Native\w+Cxx)Spec</g)) {
+      linked.turboModules.add(name);
+    }
+  }
+  // Fabric names some C++ components differently from their Android view managers.
+  const mapping = readFileSync(
+    join(
+      root,
+      'ReactAndroid/src/main/java/com/facebook/react/fabric/mounting/mountitems/FabricNameComponentMapping.kt',
+    ),
+    'utf8',
+  );
+  const androidName = new Map(
+    [...mapping.matchAll(/"(\w+)" to "(\w+)"/g)].map((match) => [match[1], match[2]]),
+  );
+  for (const file of filesBelow(join(common, 'renderer/components'))) {
+    if (!file.endsWith('.h') && !file.endsWith('.cpp')) continue;
+    for (const name of captures(readFileSync(file, 'utf8'), /ComponentName\[\]\s*=\s*"(\w+)"/g)) {
+      linked.components.add(name);
+      linked.components.add(androidName.get(name) ?? name);
+    }
+  }
+}
+
+/** The React Native libraries autolinking adds: their codegen modules and views. */
+function autolinkedLibraries(/** @type {string} */ appRoot, /** @type {LinkedModules} */ linked) {
+  const config = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'react-native-config', '--platform', 'android', '--json'],
+      { cwd: appRoot, encoding: 'utf8' },
+    ),
+  );
+  for (const dependency of Object.values(config.dependencies)) {
+    if (!dependency.platforms?.android) continue;
+    const manifest = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8'));
+    const sources = manifest.codegenConfig?.jsSrcsDir;
+    if (!sources) continue;
+    const { moduleBySpecFile, components } = codegenSpecs(join(dependency.root, sources));
+    for (const name of moduleBySpecFile.values()) linked.turboModules.add(name);
+    for (const name of components) linked.components.add(name);
+  }
+}
+
+/** The Expo modules autolinking adds: the name each Kotlin module definition gives itself. */
+function autolinkedExpoModules(/** @type {string} */ appRoot, /** @type {LinkedModules} */ linked) {
+  const resolved = JSON.parse(
+    execFileSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      {
+        cwd: appRoot,
+        encoding: 'utf8',
+      },
+    ),
+  );
+  for (const found of resolved.modules) {
+    for (const project of found.projects) {
+      for (const module of project.modules) {
+        if (module.name) {
+          linked.expoModules.add(module.name);
+          continue;
+        }
+        const path = module.classifier.replaceAll('.', '/');
+        const source = [`src/main/java/${path}.kt`, `src/main/java/${path}.java`]
+          .map((file) => join(project.sourceDir, file))
+          .find((file) => existsSync(file));
+        if (!source) throw new Error(`No source for the Expo module ${module.classifier}.`);
+        const [name] = captures(readFileSync(source, 'utf8'), /\bName\("(\w+)"\)/g);
+        if (!name) throw new Error(`The Expo module ${module.classifier} names itself nowhere.`);
+        linked.expoModules.add(name);
+      }
+    }
+  }
+}
+
+/** @param {string} appRoot @returns {LinkedModules} */
+export function linkedModules(appRoot) {
+  /** @type {LinkedModules} */
+  const linked = { turboModules: new Set(), expoModules: new Set(), components: new Set() };
+  reactNativeModules(join(appRoot, 'node_modules/react-native'), linked);
+  autolinkedLibraries(appRoot, linked);
+  autolinkedExpoModules(appRoot, linked);
+  return linked;
+}

@@ -1,0 +1,230 @@
+// React Native's bridgeless Android side, as far as the app's bundle reaches it: the globals a
+// phone installs before it evaluates the bundle, the modules the app links, and the record of
+// everything the bundle asked the phone to do.
+import { readFileSync } from 'node:fs';
+import vm from 'node:vm';
+
+import { expoGlobal } from './expo_modules.mjs';
+import { FabricUIManager } from './fabric_ui_manager.mjs';
+import { reactNativeModules } from './react_native_modules.mjs';
+import { VirtualClock } from './virtual_clock.mjs';
+
+/** @typedef {import('./react_native_modules.mjs').Answer} Answer */
+/** @typedef {import('./linked_modules.mjs').LinkedModules} LinkedModules */
+/** @typedef {{ kind: string, frame: number, [field: string]: any }} PhoneCall */
+
+/**
+ * @typedef {object} PhoneAnswers what the phone answers the launcher calls, chosen per scenario
+ * @property {(url: string) => Answer} canOpenURL Linking.canOpenURL: an app takes the URL
+ * @property {(url: string) => Answer} openURL Linking.openURL: "no" is no app taking it
+ * @property {(action: string, params: object) => Answer} startActivity expo-intent-launcher
+ */
+
+/**
+ * @typedef {object} PhoneSetting
+ * @property {string} bundlePath the exported bundle
+ * @property {string} appConfigJson the app config as the build embeds it
+ * @property {LinkedModules} linked
+ * @property {'light' | 'dark'} [colorScheme]
+ * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
+ * @property {Partial<PhoneAnswers>} [answers]
+ * @property {string | null} [initialUrl] the URL the app was opened with
+ */
+
+export class Phone {
+  clock = new VirtualClock();
+  /** @type {PhoneCall[]} */
+  calls = [];
+  /** @type {string[]} */
+  failures = [];
+  /** What the host was doing when a failure came: it goes into the failure's message. */
+  doing = 'loading the bundle';
+  /** @type {Map<string, () => Record<string, Function>>} */
+  callableModules = new Map();
+  /** @type {Map<number, boolean>} answers to the browser's synchronous navigation question */
+  lockAnswers = new Map();
+  /** @type {Record<string, object>} */
+  expoModules = {};
+  network = { type: 'WIFI', isConnected: true, isInternetReachable: true };
+
+  /** @param {PhoneSetting} setting */
+  constructor(setting) {
+    this.setting = setting;
+    this.colorScheme = setting.colorScheme ?? 'dark';
+    this.insets = setting.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
+    this.initialUrl = setting.initialUrl ?? null;
+    /** @type {PhoneAnswers} */
+    this.answers = {
+      canOpenURL: () => 'yes',
+      openURL: () => 'yes',
+      startActivity: () => 'yes',
+      ...setting.answers,
+    };
+    const { turboModules, expoModules, components } = setting.linked;
+    this.ui = new FabricUIManager(
+      (viewName) => components.has(viewName),
+      (problem) => this.fail(problem),
+    );
+    const standIns = reactNativeModules(this);
+    /** @param {string} name */
+    this.turboModule = (name) => {
+      if (!turboModules.has(name)) return null;
+      return standIns[name] ?? this.unmodelled(name);
+    };
+    this.expo = expoGlobal(this, expoModules, setting.appConfigJson);
+  }
+
+  /**
+   * A linked module the host has no stand-in for: the bundle may look it up, and fails the
+   * scenario once it calls it, since the host cannot say what the phone would answer.
+   * @param {string} name
+   */
+  unmodelled(name) {
+    return new Proxy(
+      {},
+      {
+        get: (_target, method) =>
+          typeof method === 'symbol'
+            ? undefined
+            : () =>
+                this.fail(`The bundle called ${name}.${method}, which the host does not model.`),
+      },
+    );
+  }
+
+  /** @param {string} problem */
+  fail(problem) {
+    this.failures.push(`${problem} (while ${this.doing})`);
+  }
+
+  /** @param {string} kind @param {object} fields */
+  record(kind, fields) {
+    // How many frames native had been handed when the call came: 0 is before the first frame.
+    this.calls.push({ kind, ...fields, frame: this.ui.commits });
+  }
+
+  /** Runs bundle code the phone calls into; what it throws is reported as the phone would. */
+  run(/** @type {() => void} */ task) {
+    try {
+      task();
+    } catch (error) {
+      this.fail(describe(error));
+    }
+  }
+
+  /** @param {number} lockIdentifier @param {boolean} shouldStart */
+  answerLock(lockIdentifier, shouldStart) {
+    if (this.lockAnswers.has(lockIdentifier)) {
+      this.fail(`The navigation lock ${lockIdentifier} was answered twice.`);
+    }
+    this.lockAnswers.set(lockIdentifier, shouldStart);
+  }
+
+  /** Evaluates the bundle in a fresh context with the globals a phone installs first. */
+  boot() {
+    const consoleStandIn = {
+      log: () => undefined,
+      info: () => undefined,
+      debug: () => undefined,
+      trace: () => undefined,
+      warn: (/** @type {any[]} */ ...args) => this.record('warning', { text: args.join(' ') }),
+      error: (/** @type {any[]} */ ...args) =>
+        this.fail(`console.error: ${args.map(describe).join(' ')}`),
+      group: () => undefined,
+      groupEnd: () => undefined,
+      groupCollapsed: () => undefined,
+      table: () => undefined,
+      assert: () => undefined,
+    };
+    const context = vm.createContext({
+      ...this.clock.globals(),
+      console: consoleStandIn,
+      TextEncoder,
+      TextDecoder,
+      RN$Bridgeless: true,
+      __turboModuleProxy: this.turboModule,
+      nativeModuleProxy: new Proxy(
+        {},
+        { get: (_target, name) => (typeof name === 'string' ? this.turboModule(name) : undefined) },
+      ),
+      nativeFabricUIManager: this.ui.globalObject(),
+      RN$registerCallableModule: (
+        /** @type {string} */ name,
+        /** @type {() => Record<string, Function>} */ factory,
+      ) => {
+        this.callableModules.set(name, factory);
+      },
+      expo: this.expo,
+    });
+    context.global = vm.runInContext('globalThis', context);
+    this.context = context;
+    const source = readFileSync(this.setting.bundlePath, 'utf8');
+    this.run(() => vm.runInContext(source, context, { filename: this.setting.bundlePath }));
+  }
+
+  /**
+   * Calls a method of a module the bundle made callable, as native code does.
+   * @param {string} moduleName @param {string} method @param {any[]} args
+   */
+  callModule(moduleName, method, args) {
+    const factory = this.callableModules.get(moduleName);
+    if (!factory) {
+      this.fail(`No callable module ${moduleName} is registered.`);
+      return;
+    }
+    this.run(() => {
+      const module = factory();
+      const implementation = module[method];
+      if (typeof implementation !== 'function') {
+        throw new Error(`The callable module ${moduleName} has no ${method}.`);
+      }
+      implementation.apply(module, args);
+    });
+  }
+
+  /**
+   * Lets the bundle run until it waits on nothing but later timers: microtasks, promise jobs and
+   * timers already due.
+   */
+  async settle() {
+    for (let round = 0; round < 1000; round += 1) {
+      await new Promise((resolve) => setImmediate(resolve));
+      const due = this.clock.takeDue();
+      if (due) this.run(due.run);
+      else {
+        await new Promise((resolve) => setImmediate(resolve));
+        if (!this.clock.hasDue()) return;
+      }
+    }
+    this.fail('The bundle kept scheduling work without end.');
+  }
+
+  /** Moves the virtual clock on, running every timer on the way in order. @param {number} ms */
+  async advance(ms) {
+    const until = this.clock.now + ms;
+    await this.settle();
+    for (;;) {
+      const due = this.clock.takeDue(until);
+      if (!due) break;
+      this.clock.now = Math.max(this.clock.now, due.at);
+      this.run(due.run);
+      await this.settle();
+    }
+    this.clock.now = until;
+    await this.settle();
+  }
+}
+
+/** @param {unknown} error */
+function describe(error) {
+  // Errors of the bundle's context are not instances of this realm's Error.
+  if (
+    typeof error === 'object' &&
+    error !== null &&
+    'stack' in error &&
+    typeof error.stack === 'string'
+  ) {
+    return error.stack.split('\n').slice(0, 4).join('\n');
+  }
+  return String(error);
+}

@@ -1,0 +1,124 @@
+// Launch on a phone: what the release bundle draws and configures before the store page loads.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { test } from 'node:test';
+
+import { doubleRegistrations } from '../native_registrations.mjs';
+import { pageEvent } from '../android_host.mjs';
+import { appConfig, colorText, launchApp, releaseBuild } from './release.mjs';
+
+const USER_AGENT =
+  'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Mobile Safari/537.36 TarmelStoreApp/1.0.0';
+const BLACK = '#000000FF';
+/**
+ * The palette's colours, red, green and blue: every colour on screen is one of them, at the
+ * opacity its role (or a press ripple) gives it.
+ */
+const PALETTE = new Set([
+  '#D4AF37', // accent
+  '#0A0A0B', // background
+  '#1E1E22', // panel
+  '#141416', // control fill
+  '#FFFFFF', // text
+  '#000000', // system bars, shadow, transparent
+]);
+
+test('the bundle registers each native view once', () => {
+  const sourceMap = JSON.parse(readFileSync(releaseBuild().sourceMapPath, 'utf8'));
+  assert.deepEqual(doubleRegistrations(sourceMap), []);
+});
+
+test('launch reports no exception and hands the store page to the browser with its settings', async (t) => {
+  const host = await launchApp(t);
+  const { props } = host.only('RNCWebView');
+  assert.deepEqual(
+    {
+      newSource: props.newSource,
+      userAgent: props.userAgent,
+      javaScriptEnabled: props.javaScriptEnabled,
+      domStorageEnabled: props.domStorageEnabled,
+      javaScriptCanOpenWindowsAutomatically: props.javaScriptCanOpenWindowsAutomatically,
+      setSupportMultipleWindows: props.setSupportMultipleWindows,
+      mixedContentMode: props.mixedContentMode,
+      allowFileAccess: props.allowFileAccess,
+      allowFileAccessFromFileURLs: props.allowFileAccessFromFileURLs,
+      allowUniversalAccessFromFileURLs: props.allowUniversalAccessFromFileURLs,
+      backgroundColor: colorText(props.backgroundColor),
+    },
+    {
+      newSource: { uri: appConfig().extra.primaryStoreAddress },
+      userAgent: USER_AGENT,
+      javaScriptEnabled: true,
+      domStorageEnabled: true,
+      javaScriptCanOpenWindowsAutomatically: true,
+      setSupportMultipleWindows: true,
+      mixedContentMode: 'never',
+      allowFileAccess: false,
+      allowFileAccessFromFileURLs: false,
+      allowUniversalAccessFromFileURLs: false,
+      backgroundColor: '#0A0A0BFF',
+    },
+  );
+});
+
+test('the system bars are black with light icons from the first frame', async (t) => {
+  const host = await launchApp(t);
+  const background = host.calls('systemBackground');
+  assert.deepEqual(
+    background.map(({ color, frame }) => ({ color: colorText(color), frame })),
+    [{ color: BLACK, frame: 0 }],
+  );
+  const styles = host.calls('statusBar').filter((call) => 'style' in call);
+  assert.ok(styles.length > 0, 'the status bar style is set');
+  assert.deepEqual(new Set(styles.map((call) => call.style)), new Set(['light-content']));
+});
+
+test('under non-zero insets the page keeps clear of both bars, with black behind them', async (t) => {
+  const insets = { top: 31, right: 0, bottom: 48, left: 0 };
+  const host = await launchApp(t, { insets });
+  const webView = host.only('RNCWebView');
+  const above = host.ancestorsOf(webView);
+  const sum = (/** @type {string} */ prop) =>
+    above.reduce((total, node) => total + (node.props[prop] ?? 0), 0);
+  assert.equal(sum('paddingTop'), insets.top, 'the page starts below the status bar');
+  assert.equal(sum('paddingBottom'), insets.bottom, 'the page ends above the navigation bar');
+  const padded = above.find((node) => node.props.paddingTop === insets.top);
+  assert.ok(padded, 'one view keeps clear of the status bar');
+  assert.equal(colorText(padded.props.backgroundColor), BLACK, 'black shows behind the bars');
+});
+
+/** Every colour the drawn views hold, as #RRGGBBAA. */
+function drawnColors(/** @type {import('../android_host.mjs').AndroidHost} */ host) {
+  const colors = new Set();
+  const collect = (/** @type {Record<string, any>} */ props) => {
+    for (const [name, value] of Object.entries(props)) {
+      if (/colou?r$/i.test(name) && typeof value === 'number') colors.add(colorText(value));
+      else if (value && typeof value === 'object' && !Array.isArray(value)) collect(value);
+    }
+  };
+  for (const node of host.nodes()) collect(node.props);
+  return colors;
+}
+
+test('the look is the palette whatever the phone is set to', async (t) => {
+  /** @type {Record<string, Set<string>>} */
+  const drawn = {};
+  for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
+    const host = await launchApp(t, { colorScheme });
+    const webView = host.only('RNCWebView');
+    const colors = drawnColors(host);
+    // The offline panel draws the rest of the palette.
+    const failed = { ...pageEvent(webView, 'https://shop.example.com/', {}), code: -2 };
+    await host.fire(webView, 'topLoadingFinish', failed);
+    await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+    for (const color of drawnColors(host)) colors.add(color);
+    const foreign = [...colors].filter((color) => !PALETTE.has(color.slice(0, 7)));
+    assert.deepEqual(
+      foreign,
+      [],
+      `colours outside the palette with the phone set to ${colorScheme}`,
+    );
+    drawn[colorScheme] = colors;
+  }
+  assert.deepEqual(drawn.light, drawn.dark);
+});
