@@ -1,7 +1,7 @@
 // Draws the app's two glyphs, Material Design Icons' "refresh" and "wifi-off", into
-// assets/glyphs/ as white PNGs that the app tints. Each is drawn at the size the app shows it, once
-// for every Android screen density, so a phone scales none of them. Run with
-// `npm run make:glyphs` after a change here; the PNGs are committed.
+// assets/glyphs/ in white, which the app tints: for Android, PNGs at the size the app shows each,
+// once for every screen density, so a phone scales none of them; for the web, the outlines as SVG.
+// Run with `npm run make:glyphs` after a change here; the images are committed.
 const fs = require('fs');
 const path = require('path');
 const { mdiRefresh, mdiWifiOff } = require('@mdi/js');
@@ -26,10 +26,13 @@ const DENSITIES = [
 
 fs.mkdirSync(OUT, { recursive: true });
 for (const { file, outline, size } of GLYPHS) {
+  const svg = (pixels) =>
+    `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24"><path d="${outline}" fill="#FFFFFF"/></svg>\n`;
+  fs.writeFileSync(path.join(OUT, `${file}.svg`), svg(size));
+  console.log(`assets/glyphs/${file}.svg`);
   for (const { scale, suffix } of DENSITIES) {
     const pixels = size * scale;
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${pixels}" height="${pixels}" viewBox="0 0 24 24"><path d="${outline}" fill="#FFFFFF"/></svg>`;
-    const png = new Resvg(svg, { background: 'rgba(0,0,0,0)' }).render().asPng();
+    const png = new Resvg(svg(pixels), { background: 'rgba(0,0,0,0)' }).render().asPng();
     const name = `${file}${suffix}.png`;
     fs.writeFileSync(path.join(OUT, name), png);
     console.log(`assets/glyphs/${name}  ${pixels}x${pixels}  ${png.length} bytes`);

@@ -2,7 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
 
-import { Glyph, type GlyphName } from './glyph';
+import type { GlyphName } from '../platform/glyphs/types';
+import { Glyph } from './glyph';
 import { palette } from './palette';
 import { paperSettings } from './paper_settings';
 
