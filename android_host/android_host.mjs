@@ -111,6 +111,11 @@ export class AndroidHost {
     return /** @type {HostNode} */ (found[0]);
   }
 
+  /** The drawn nodes (hidden views hide their subtree), within `node` if given. */
+  visible(/** @type {HostNode | undefined} */ node = undefined) {
+    return visibleNodes(node ? node.children : this.phone.ui.committed);
+  }
+
   /** The drawn node with this accessibility label, or undefined. */
   byLabel(/** @type {string} */ label) {
     return visibleNodes(this.phone.ui.committed).find(

@@ -1,0 +1,98 @@
+// A failed store page: the offline panel and its two ways back; errors that change nothing.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { pageEvent } from '../android_host.mjs';
+import { launchApp } from './release.mjs';
+import {
+  ALTERNATIVE,
+  loadBar,
+  loadsSent,
+  offlinePanelShown,
+  pageFails,
+  pageFinishes,
+  pageStarts,
+  reloadControl,
+  STORE,
+  webView,
+} from './store_page.mjs';
+
+const OFFLINE_TEXTS = [
+  'T A R M E L',
+  'Unable to connect to the store',
+  'Please check your cellular data or Wi-Fi connection and try again.',
+  'RETRY CONNECTION',
+  'Connect via Alternative Server',
+];
+// What the browser library draws in place of the page unless the app stops it.
+const LIBRARY_ERROR_VIEW = /Error loading page|Domain:|Error Code:|Description:/;
+
+test('a main-frame failure shows the offline panel alone, never the library’s error view', async (t) => {
+  const host = await launchApp(t);
+  await pageStarts(host, STORE);
+  await pageFails(host, STORE);
+  assert.deepEqual(
+    host.texts().filter((text) => OFFLINE_TEXTS.includes(text)),
+    OFFLINE_TEXTS,
+  );
+  assert.equal(reloadControl(host), 'absent');
+  assert.equal(loadBar(host), null);
+  assert.deepEqual(
+    host.texts().filter((text) => LIBRARY_ERROR_VIEW.test(text)),
+    [],
+  );
+});
+
+for (const [button, address] of [
+  ['Retry connection', STORE],
+  ['Connect via Alternative Server', ALTERNATIVE],
+]) {
+  test(`"${button}" loads ${address} and the page that loads leaves the panel`, async (t) => {
+    const host = await launchApp(t);
+    await pageFails(host, STORE);
+    await host.press(button);
+    assert.deepEqual(loadsSent(host), [address]);
+    assert.equal(offlinePanelShown(host), false, 'the panel goes at once');
+    assert.deepEqual(
+      { bar: loadBar(host), control: reloadControl(host) },
+      { bar: 10, control: 'spinner' },
+    );
+    await pageStarts(host, address);
+    await pageFinishes(host, address);
+    assert.equal(offlinePanelShown(host), false);
+    assert.equal(reloadControl(host), 'glyph');
+  });
+}
+
+test('retry on a page that failed at the store address loads it again', async (t) => {
+  const host = await launchApp(t);
+  await pageFails(host, STORE);
+  await host.press('Retry connection');
+  await pageFails(host, STORE);
+  await host.press('Retry connection');
+  assert.deepEqual(loadsSent(host), [STORE, STORE]);
+});
+
+test('an HTTP error status and a failed sub-resource leave the page as it is', async (t) => {
+  const host = await launchApp(t);
+  await pageStarts(host, STORE);
+  await pageFinishes(host, STORE);
+  const view = webView(host);
+  const before = { texts: host.texts(), control: reloadControl(host) };
+  await host.fire(view, 'topHttpError', {
+    ...pageEvent(view, `${STORE}/missing`, {}),
+    statusCode: 404,
+    description: 'Not Found',
+  });
+  await host.fire(view, 'topLoadingSubResourceError', {
+    ...pageEvent(view, `${STORE}/images/ring.jpg`, {}),
+    code: -6,
+    description: 'net::ERR_CONNECTION_REFUSED',
+  });
+  assert.equal(offlinePanelShown(host), false);
+  assert.deepEqual({ texts: host.texts(), control: reloadControl(host) }, before);
+  assert.deepEqual(
+    host.commands('RNCWebView').filter((sent) => sent.command !== 'injectJavaScript'),
+    [],
+  );
+});

@@ -1,0 +1,27 @@
+// The floating reload control, tapped as a shopper taps it.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launchApp } from './release.mjs';
+import { pageFinishes, pageStarts, reloadControl, STORE } from './store_page.mjs';
+
+const reloads = (/** @type {import('../android_host.mjs').AndroidHost} */ host) =>
+  host.commands('RNCWebView').filter((sent) => sent.command === 'reload').length;
+
+test('each tap reloads once with a light haptic, also while the page loads', async (t) => {
+  const host = await launchApp(t);
+  await pageStarts(host, STORE);
+  assert.equal(reloadControl(host), 'spinner');
+  for (let tap = 1; tap <= 3; tap += 1) {
+    await host.press('Reload page');
+    assert.equal(reloads(host), tap);
+  }
+  await pageFinishes(host, STORE);
+  assert.equal(reloadControl(host), 'glyph');
+  await host.press('Reload page');
+  assert.equal(reloads(host), 4);
+  assert.deepEqual(
+    host.calls('haptic').map((call) => call.args),
+    Array.from({ length: 4 }, () => ['light']),
+  );
+});

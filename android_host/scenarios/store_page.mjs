@@ -1,0 +1,98 @@
+// The store page as the scenarios drive and read it: page events with the payloads Android's
+// browser library sends, and the screen's layers found by what the shopper and screen readers
+// get (labels, roles, texts), not by the shape of the view tree.
+import { pageEvent } from '../android_host.mjs';
+import { appConfig } from './release.mjs';
+
+/** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+
+/** The store and alternative server addresses the build was made with. */
+export const { primaryStoreAddress: STORE, alternativeServerAddress: ALTERNATIVE } =
+  appConfig().extra;
+export const OFFLINE_HEADLINE = 'Unable to connect to the store';
+export const MARKER_SCRIPT =
+  "try{document.documentElement.classList.add('tarmel-app');window.isTarmelApp=true;}catch(e){}";
+
+/** The one browser view; fails when there is none or more than one. */
+export function webView(/** @type {AndroidHost} */ host) {
+  return host.only('RNCWebView');
+}
+
+/** @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [page] */
+export async function pageStarts(host, url, page = {}) {
+  const view = webView(host);
+  await host.fire(view, 'topLoadingStart', pageEvent(view, url, { loading: true, ...page }));
+}
+
+/** @param {AndroidHost} host @param {string} url @param {number} fraction 0 to 1 */
+export async function pageProgresses(host, url, fraction) {
+  const view = webView(host);
+  await host.fire(view, 'topLoadingProgress', {
+    ...pageEvent(view, url, { loading: fraction < 1 }),
+    progress: fraction,
+  });
+}
+
+/** @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [page] */
+export async function pageFinishes(host, url, page = {}) {
+  const view = webView(host);
+  await host.fire(view, 'topLoadingFinish', pageEvent(view, url, { loading: false, ...page }));
+}
+
+/** A main-frame failure as Android's browser library reports it: a finish, then the error. */
+export async function pageFails(
+  /** @type {AndroidHost} */ host,
+  /** @type {string} */ url,
+  /** @type {{ canGoBack?: boolean }} */ page = {},
+) {
+  const view = webView(host);
+  const failed = pageEvent(view, url, { loading: false, ...page });
+  await host.fire(view, 'topLoadingFinish', failed);
+  await host.fire(view, 'topLoadingError', {
+    ...failed,
+    code: -2,
+    description: 'net::ERR_INTERNET_DISCONNECTED',
+  });
+}
+
+/** The load bar's value in percent, or null when no bar is drawn. */
+export function loadBar(/** @type {AndroidHost} */ host) {
+  const bar = host
+    .visible()
+    .find(
+      (node) =>
+        node.props.accessibilityRole === 'progressbar' &&
+        node.props.accessibilityValue?.max === 100,
+    );
+  return bar ? bar.props.accessibilityValue.now : null;
+}
+
+/** The floating reload control: absent, or showing the spinner or the refresh glyph. */
+export function reloadControl(/** @type {AndroidHost} */ host) {
+  const control = host.byLabel('Reload page');
+  if (!control) return 'absent';
+  const spinning = host
+    .visible(control)
+    .some((node) => node.props.accessibilityRole === 'progressbar');
+  return spinning ? 'spinner' : 'glyph';
+}
+
+export function offlinePanelShown(/** @type {AndroidHost} */ host) {
+  return host.texts().includes(OFFLINE_HEADLINE);
+}
+
+/** The URLs of the browser's native load command, in order. */
+export function loadsSent(/** @type {AndroidHost} */ host) {
+  return host
+    .commands('RNCWebView')
+    .filter((sent) => sent.command === 'loadUrl')
+    .map((sent) => sent.args[0]);
+}
+
+/** The scripts run in the page, in order. */
+export function scriptsRun(/** @type {AndroidHost} */ host) {
+  return host
+    .commands('RNCWebView')
+    .filter((sent) => sent.command === 'injectJavaScript')
+    .map((sent) => sent.args[0]);
+}
