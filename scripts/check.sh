@@ -13,6 +13,8 @@ step unit and screen tests
 npm test -- --ci
 step Android bundle
 npx expo export --platform android --output-dir dist-android >/dev/null
+step Android release bundle on the headless Android host
+npm run --silent test:android-host
 step Android native project
 npx expo prebuild --platform android --no-install --clean >/dev/null
 npm run --silent test:prebuild -- --ci
