@@ -6,6 +6,7 @@ import type { UrlLauncher } from '../src/platform/launcher/types';
 import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
 import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
+import { FakeConnection } from './fake_connection';
 import { FakeIncomingLinks } from './fake_incoming_links';
 
 export const fakeSettings: StoreSettings = {
@@ -71,6 +72,8 @@ function FakeBrowserView(_props: { controller: BrowserController }): ReactElemen
 export interface FakeStorePlatform {
   platform: StoreScreenPlatform;
   browser: FakeBrowserController;
+  /** The phone's connection; tests report its states. */
+  connection: FakeConnection;
   /** Browser triggers, haptics and exits, in the order they happened. */
   log: string[];
   /** The wall clock the system reports, in milliseconds; tests move it by hand. */
@@ -89,6 +92,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const backHandlers = new Set<() => void>();
   let subscriptionsMade = 0;
   const browser = new FakeBrowserController(log);
+  const connection = new FakeConnection();
   const links = new FakeIncomingLinks();
 
   const system: SystemServices = {
@@ -115,9 +119,11 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       launcher,
       system,
       settings: fakeSettings,
+      network: connection,
       incomingLinks: links,
     },
     browser,
+    connection,
     log,
     clock,
     emitBack: () => {

@@ -8,3 +8,9 @@ jest.mock(
   'react-native-webview/src/RNCWebViewNativeComponent',
   () => jest.requireActual('./mock_webview').nativeComponentModule,
 );
+// jest-expo's stand-in of the connectivity module answers nothing usable; under Jest the phone
+// never reports its connection. Screen tests hand the screen a fake connection instead.
+jest.mock('expo-network', () => ({
+  addNetworkStateListener: () => ({ remove: () => undefined }),
+  getNetworkStateAsync: () => new Promise(() => undefined),
+}));

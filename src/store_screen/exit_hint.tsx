@@ -6,6 +6,17 @@ import { palette } from '../main/palette';
 
 /** How long the hint stays once it has faded in; it then dismisses itself. */
 const HINT_DURATION_MS = 2000;
+/** The toolkit's fade-out of a dismissed message. */
+export const HINT_FADE_OUT_MS = 100;
+/** Around the message, as the toolkit's own default; below it, the frame's bottom edge. */
+const HINT_MARGIN = 8;
+/** The message's least height, the toolkit's, until its drawn height is known. */
+export const HINT_MIN_HEIGHT = 48;
+
+/** How far the hint's top edge stands above the frame's bottom edge, for a hint this high. */
+export function hintTop(height: number): number {
+  return HINT_MARGIN + height;
+}
 
 /**
  * The floating "press again" message at the bottom of the screen. Each hint has a new number,
@@ -15,10 +26,13 @@ export function ExitHint({
   hintNumber,
   visible,
   onDismiss,
+  onHeight,
 }: {
   hintNumber: number;
   visible: boolean;
   onDismiss: () => void;
+  /** The message's drawn height, which grows with the shopper's font size. */
+  onHeight: (height: number) => void;
 }): ReactElement {
   return (
     <Snackbar
@@ -27,6 +41,7 @@ export function ExitHint({
       visible={visible}
       onDismiss={onDismiss}
       duration={HINT_DURATION_MS}
+      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
       style={styles.message}
       // The frame around the screen already keeps clear of the navigation bar.
       wrapperStyle={styles.wrapper}
@@ -38,6 +53,11 @@ export function ExitHint({
 
 const styles = StyleSheet.create({
   wrapper: { paddingBottom: 0, paddingHorizontal: 0 },
-  message: { backgroundColor: palette.panel, borderRadius: 12 },
+  message: {
+    backgroundColor: palette.panel,
+    borderRadius: 12,
+    margin: HINT_MARGIN,
+    minHeight: HINT_MIN_HEIGHT,
+  },
   text: { color: palette.text, fontSize: 13, textAlign: 'center' },
 });

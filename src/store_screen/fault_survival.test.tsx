@@ -123,7 +123,12 @@ describe('a shopper in a hurry', () => {
     act(() => props.onLoadStart?.(page(STORE, true)));
     for (let tap = 0; tap < 5; tap += 1) state.controller.reload();
     expect(latestWebView().calls.filter((call) => call === 'reload')).toHaveLength(5);
-    expect(state.view).toEqual({ progress: 0, isLoading: true, hasError: false });
+    expect(state.view).toEqual({
+      progress: 0,
+      isLoading: true,
+      hasError: false,
+      isPageCovered: false,
+    });
   });
 
   it('ends on the last load after taps on retry and the alternative server in a row', () => {
@@ -142,7 +147,12 @@ describe('a shopper in a hurry', () => {
     // The first two loads are cut short; only the last one finishes.
     act(() => props.onLoadStart?.(page(STORE, true)));
     act(() => props.onLoad?.(page(STORE, false)));
-    expect(state.view).toEqual({ progress: 10, isLoading: false, hasError: false });
+    expect(state.view).toEqual({
+      progress: 10,
+      isLoading: false,
+      hasError: false,
+      isPageCovered: false,
+    });
   });
 
   function backServices(clock: { now: number }) {

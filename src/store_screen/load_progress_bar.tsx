@@ -11,6 +11,11 @@ export function LoadProgressBar({ progress }: { progress: number }): ReactElemen
       <ProgressBar
         testID="load-progress"
         progress={progress / 100}
+        // The toolkit's own value object reaches Android only; these reach the browser too.
+        aria-label="Page loading"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={progress}
         color={palette.accent}
         style={styles.track}
       />

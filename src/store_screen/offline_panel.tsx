@@ -1,9 +1,11 @@
-import type { ReactElement } from 'react';
+import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { Glyph } from '../main/glyph';
 import { palette } from '../main/palette';
+import { moveFocusTo } from '../platform/focus/focus';
+import { TOUCH_TARGET } from './touch_target';
 import { WORDMARK_FONT_FAMILY } from './wordmark_font';
 
 const ICON_CIRCLE = 72;
@@ -16,13 +18,21 @@ export function OfflinePanel({
   onRetry: () => void;
   onUseFallback: () => void;
 }): ReactElement {
+  const retry = useRef<View>(null);
+  // The panel replaces everything: the shopper's focus starts again on the way out of it.
+  useEffect(() => moveFocusTo(retry.current), []);
+
   return (
-    <View testID="offline-panel" style={styles.panel}>
+    // A polite live region: Android reads the panel out when it comes.
+    <View testID="offline-panel" style={styles.panel} aria-live="polite">
       <View style={styles.column}>
         <View style={styles.iconCircle}>
           <Glyph name="wifi-off" size={34} color={palette.accent} />
         </View>
-        <Text style={styles.wordmark}>T A R M E L</Text>
+        {/* Read as the name, not letter by letter. */}
+        <Text style={styles.wordmark} role="img" aria-label="TARMEL">
+          T A R M E L
+        </Text>
         <Text style={styles.headline}>Unable to connect to the store</Text>
         <Text style={styles.explanation}>
           Please check your cellular data or Wi-Fi connection and try again.
@@ -30,6 +40,8 @@ export function OfflinePanel({
         <Button
           mode="contained"
           accessibilityLabel="Retry connection"
+          // The toolkit's type leaves out the empty ref that every ref starts as.
+          touchableRef={retry as RefObject<View>}
           onPress={onRetry}
           buttonColor={palette.accent}
           textColor={palette.background}
@@ -44,6 +56,7 @@ export function OfflinePanel({
           accessibilityLabel="Connect via Alternative Server"
           onPress={onUseFallback}
           textColor={palette.accentMuted}
+          contentStyle={styles.fallbackContent}
           labelStyle={styles.fallbackLabel}
         >
           Connect via Alternative Server
@@ -83,7 +96,8 @@ const styles = StyleSheet.create({
   headline: { fontSize: 16, fontWeight: '600', color: palette.text, marginBottom: 8 },
   explanation: { fontSize: 12, color: palette.textMuted, textAlign: 'center', marginBottom: 32 },
   retry: { alignSelf: 'stretch', borderRadius: 12 },
-  retryContent: { height: 48 },
+  retryContent: { height: TOUCH_TARGET },
   retryLabel: { fontSize: 13, fontWeight: '700' },
+  fallbackContent: { minHeight: TOUCH_TARGET },
   fallbackLabel: { fontSize: 12 },
 });

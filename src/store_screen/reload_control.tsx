@@ -1,12 +1,27 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
 import { Glyph } from '../main/glyph';
 import { palette } from '../main/palette';
+import { TOUCH_TARGET } from './touch_target';
 
-const SIZE = 44;
+const SIZE = TOUCH_TARGET;
 const GLYPH_SIZE = 20;
+/** Where the control rests: this far from the frame's left and bottom edges. */
+const LEFT = 16;
+const BOTTOM = 24;
+/** The space it keeps above a message at the bottom of the screen. */
+const GAP_ABOVE_MESSAGE = 16;
+const MOVE_MS = 150;
+
+/**
+ * How far the control moves up to stay clear of a message whose top edge is `messageTop` above
+ * the frame's bottom edge.
+ */
+export function liftAbove(messageTop: number): number {
+  return Math.max(0, messageTop + GAP_ABOVE_MESSAGE - BOTTOM);
+}
 
 /**
  * The floating reload control near the bottom-left corner: a spinner while a page loads, the
@@ -15,35 +30,56 @@ const GLYPH_SIZE = 20;
 export function ReloadControl({
   isLoading,
   onPress,
+  lift,
+  lowerDelayMs,
 }: {
   isLoading: boolean;
   onPress: () => void;
+  /** How far above its resting place it stands, as a floating button over a snackbar. */
+  lift: number;
+  /** How long it waits before it moves back down, while the message over its place fades. */
+  lowerDelayMs: number;
 }): ReactElement {
+  const [offset] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(offset, {
+      toValue: -lift,
+      duration: MOVE_MS,
+      delay: lift === 0 ? lowerDelayMs : 0,
+      // Driven from JavaScript: a move this short needs no native driver, the browser has none,
+      // and the drawn position stays in the view's props.
+      useNativeDriver: false,
+    }).start();
+  }, [lift, lowerDelayMs, offset]);
+
   return (
-    <TouchableRipple
-      testID="reload-control"
-      accessibilityRole="button"
-      accessibilityLabel="Reload page"
-      // Borderless draws the ripple in the foreground, where the rounded outline clips it.
-      borderless
-      rippleColor={palette.accentBorder}
-      onPress={onPress}
-      style={styles.circle}
+    <Animated.View
+      testID="reload-control-place"
+      style={[styles.place, { transform: [{ translateY: offset }] }]}
     >
-      {isLoading ? (
-        <ActivityIndicator testID="reload-spinner" size={GLYPH_SIZE} color={palette.accent} />
-      ) : (
-        <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
-      )}
-    </TouchableRipple>
+      <TouchableRipple
+        testID="reload-control"
+        accessibilityRole="button"
+        accessibilityLabel="Reload page"
+        // Borderless draws the ripple in the foreground, where the rounded outline clips it.
+        borderless
+        rippleColor={palette.accentBorder}
+        onPress={onPress}
+        style={styles.circle}
+      >
+        {isLoading ? (
+          <ActivityIndicator testID="reload-spinner" size={GLYPH_SIZE} color={palette.accent} />
+        ) : (
+          <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
+        )}
+      </TouchableRipple>
+    </Animated.View>
   );
 }
 
 const styles = StyleSheet.create({
+  place: { position: 'absolute', left: LEFT, bottom: BOTTOM },
   circle: {
-    position: 'absolute',
-    left: 16,
-    bottom: 24,
     width: SIZE,
     height: SIZE,
     borderRadius: SIZE / 2,
@@ -52,7 +88,6 @@ const styles = StyleSheet.create({
     backgroundColor: palette.controlFill,
     borderWidth: 1,
     borderColor: palette.accentBorder,
-    elevation: 6,
-    shadowColor: palette.shadow,
+    boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: palette.shadow }],
   },
 });

@@ -6,6 +6,8 @@ import { incomingLinks } from '../platform/incoming_links/incoming_links';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import { urlLauncher } from '../platform/launcher/launcher';
 import type { UrlLauncher } from '../platform/launcher/types';
+import { connectionWatch } from '../platform/network/network';
+import type { ConnectionWatch } from '../platform/network/types';
 import { systemServices } from '../platform/system/system';
 import type { SystemServices } from '../platform/system/types';
 import { storeSettings, type StoreSettings } from '../settings/settings';
@@ -17,6 +19,8 @@ export interface StoreScreenPlatform {
   launcher: UrlLauncher;
   system: SystemServices;
   settings: StoreSettings;
+  /** Whether the phone is online, for the retry when the connection comes back. */
+  network: ConnectionWatch;
   /** Store links tapped in other apps. */
   incomingLinks: IncomingLinks;
 }
@@ -27,5 +31,6 @@ export const defaultStorePlatform: StoreScreenPlatform = {
   launcher: urlLauncher,
   system: systemServices,
   settings: storeSettings,
+  network: connectionWatch,
   incomingLinks,
 };

@@ -46,7 +46,8 @@ interface Layers {
 }
 
 function drawnLayers(): Layers {
-  expect(screen.getByTestId('browser-view')).toBeOnTheScreen();
+  // Under the page cover it is hidden from screen readers, but still drawn.
+  expect(screen.getByTestId('browser-view', { includeHiddenElements: true })).toBeOnTheScreen();
   const bar = screen.queryByTestId('load-progress');
   return {
     bar: bar ? (bar.props.accessibilityValue.now as number) : null,

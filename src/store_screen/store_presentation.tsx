@@ -1,12 +1,14 @@
-import { useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../main/palette';
 import { handleBackRequest } from './back_navigation';
-import { ExitHint } from './exit_hint';
+import { ExitHint, HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint';
 import { LoadProgressBar } from './load_progress_bar';
 import { OfflinePanel } from './offline_panel';
-import { ReloadControl } from './reload_control';
+import { PageCover } from './page_cover';
+import { retryWhenBackOnline } from './reconnect_retry';
+import { liftAbove, ReloadControl } from './reload_control';
 import type { StoreScreenPlatform } from './store_platform';
 import { useBackAction } from './use_back_action';
 import { useKeyboardHeight } from './use_keyboard_height';
@@ -18,9 +20,14 @@ import { useStoreState } from './use_store_state';
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
   const { state, view } = useStoreState(platform);
-  const { BrowserView, system } = platform;
+  const { BrowserView, system, network } = platform;
   const keyboardHeight = useKeyboardHeight();
   const [hint, setHint] = useState({ number: 0, visible: false });
+  const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
+  // The reload control stands above the hint while it shows, so that nothing covers it.
+  const controlLift = hint.visible ? liftAbove(hintTop(hintHeight)) : 0;
+
+  useEffect(() => retryWhenBackOnline(network, state), [network, state]);
 
   useBackAction(system, () => {
     void handleBackRequest(false, state, {
@@ -40,11 +47,20 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   return (
     <View testID="store-screen" style={[styles.frame, { paddingBottom: keyboardHeight }]}>
       <View style={styles.layers}>
-        <View style={StyleSheet.absoluteFill}>
+        {/* Under the cover the page is out of reach of screen readers too. */}
+        <View style={StyleSheet.absoluteFill} aria-hidden={view.isPageCovered}>
           <BrowserView controller={state.controller} />
         </View>
+        {view.isPageCovered && <PageCover />}
         {view.isLoading && view.progress < 100 && <LoadProgressBar progress={view.progress} />}
-        {!view.hasError && <ReloadControl isLoading={view.isLoading} onPress={handleReloadTap} />}
+        {!view.hasError && (
+          <ReloadControl
+            isLoading={view.isLoading}
+            onPress={handleReloadTap}
+            lift={controlLift}
+            lowerDelayMs={HINT_FADE_OUT_MS}
+          />
+        )}
         {view.hasError && (
           <OfflinePanel
             onRetry={() => state.retryConnection()}
@@ -55,6 +71,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           hintNumber={hint.number}
           visible={hint.visible}
           onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
+          onHeight={setHintHeight}
         />
       </View>
     </View>

@@ -90,15 +90,37 @@ describe('initWebView', () => {
 
 type Event =
   | ['started']
+  | ['shown']
   | ['finished']
   | ['progress', number]
   | ['error', boolean | undefined]
   | ['retry']
   | ['fallback'];
 
-const loading: PageLoadView = { progress: 40, isLoading: true, hasError: false };
-const loaded: PageLoadView = { progress: 100, isLoading: false, hasError: false };
-const failed: PageLoadView = { progress: 30, isLoading: false, hasError: true };
+const loading: PageLoadView = {
+  progress: 40,
+  isLoading: true,
+  hasError: false,
+  isPageCovered: false,
+};
+const loaded: PageLoadView = {
+  progress: 100,
+  isLoading: false,
+  hasError: false,
+  isPageCovered: false,
+};
+const failed: PageLoadView = {
+  progress: 30,
+  isLoading: false,
+  hasError: true,
+  isPageCovered: true,
+};
+const recovering: PageLoadView = {
+  progress: 10,
+  isLoading: true,
+  hasError: false,
+  isPageCovered: true,
+};
 
 describe('page events and recovery', () => {
   it.each<[string, PageLoadView, Event, PageLoadView]>([
@@ -125,20 +147,36 @@ describe('page events and recovery', () => {
     ],
     ['progress keeps an error', failed, ['progress', 50], { ...failed, progress: 50 }],
     [
-      'main-frame error shows the panel',
+      'main-frame error shows the panel and covers the page',
       loading,
       ['error', true],
-      { ...loading, isLoading: false, hasError: true },
+      { ...loading, isLoading: false, hasError: true, isPageCovered: true },
     ],
     ['sub-resource error changes nothing', loading, ['error', false], loading],
     ['error without the flag changes nothing', loading, ['error', undefined], loading],
-    ['retry starts at 10 %', failed, ['retry'], { progress: 10, isLoading: true, hasError: false }],
+    ['retry starts at 10 %, the failed page covered', failed, ['retry'], recovering],
+    ['fallback starts at 10 %, the failed page covered', failed, ['fallback'], recovering],
+    // The cover over the browser view: from a failure until the next page shows.
+    ['start keeps the cover', recovering, ['started'], recovering],
     [
-      'fallback starts at 10 %',
-      failed,
-      ['fallback'],
-      { progress: 10, isLoading: true, hasError: false },
+      'finish keeps the cover: a failure reports a finish before its error',
+      recovering,
+      ['finished'],
+      { ...recovering, isLoading: false },
     ],
+    [
+      'progress keeps the cover',
+      recovering,
+      ['progress', 100],
+      { ...recovering, progress: 100, isLoading: false },
+    ],
+    [
+      'the page shown lifts it, loading goes on',
+      recovering,
+      ['shown'],
+      { ...recovering, isPageCovered: false },
+    ],
+    ['the page shown leaves the panel up', failed, ['shown'], { ...failed, isPageCovered: false }],
   ])('%s', (_name, before, event, after) => {
     const { state, delegate } = setUp();
     state.initWebView();
@@ -161,10 +199,7 @@ describe('page events and recovery', () => {
       ['loadUrl', 'http://192.0.2.10'],
       ['loadUrl', 'https://shop.example.com'],
     ]);
-    expect(seen).toEqual([
-      { progress: 10, isLoading: true, hasError: false },
-      { progress: 10, isLoading: true, hasError: false },
-    ]);
+    expect(seen).toEqual([recovering, recovering]);
     expect(redraws).toHaveBeenCalledTimes(2);
   });
 
@@ -193,6 +228,7 @@ describe('page events and recovery', () => {
     const before = state.view;
     expect(() => {
       delegate().onPageStarted('https://shop.example.com/');
+      delegate().onPageShown('https://shop.example.com/');
       delegate().onProgress(100);
       delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
       delegate().onPageFinished('https://shop.example.com/');
@@ -213,15 +249,21 @@ describe('page events and recovery', () => {
     expect(state.isLoading).toBe(true);
   });
 
-  it('starts with an empty load', () => {
+  it('starts with an empty load, the browser view covered', () => {
     const { state } = setUp();
-    expect(state.view).toEqual({ progress: 0, isLoading: true, hasError: false });
+    expect(state.view).toEqual({
+      progress: 0,
+      isLoading: true,
+      hasError: false,
+      isPageCovered: true,
+    });
     expect(state.lastBackPress).toBeUndefined();
   });
 });
 
 function arrange(state: StoreWebViewScreenState, delegate: NavigationDelegate, view: PageLoadView) {
   delegate.onProgress(view.progress);
+  if (!view.isPageCovered) delegate.onPageShown('https://shop.example.com/');
   if (view.hasError) delegate.onLoadError({ isForMainFrame: true, description: 'net::ERR' });
   else if (view.isLoading) delegate.onPageStarted('https://shop.example.com/');
   else delegate.onPageFinished('https://shop.example.com/');
@@ -232,6 +274,8 @@ function apply(state: StoreWebViewScreenState, delegate: NavigationDelegate, eve
   switch (event[0]) {
     case 'started':
       return delegate.onPageStarted('https://shop.example.com/next');
+    case 'shown':
+      return delegate.onPageShown('https://shop.example.com/next');
     case 'finished':
       return delegate.onPageFinished('https://shop.example.com/next');
     case 'progress':

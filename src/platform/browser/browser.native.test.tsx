@@ -29,6 +29,7 @@ function draw(decide: (request: NavigationRequest) => NavigationDecision = () =>
   const delegate: jest.Mocked<NavigationDelegate> = {
     decideNavigation: jest.fn(decide),
     onPageStarted: jest.fn(),
+    onPageShown: jest.fn(),
     onPageFinished: jest.fn(),
     onProgress: jest.fn(),
     onLoadError: jest.fn(),
@@ -136,6 +137,16 @@ describe('page events', () => {
     act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/a`, { loading: true })) as never));
     act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/b`, { loading: false })) as never));
     expect(delegate.onPageStarted.mock.calls).toEqual([[`${STORE}/a`]]);
+  });
+
+  it('reports the page shown at every start, the commit of a navigation, loading or not', () => {
+    const { delegate } = draw();
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/a`, { loading: true })) as never));
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/b`, { loading: false })) as never));
+    expect(delegate.onPageShown.mock.calls).toEqual([[`${STORE}/a`], [`${STORE}/b`]]);
+    // A failed load is no page shown: the library reports it as a finish and an error.
+    act(() => props().onLoad?.(nativeEvent(page(`${STORE}/c`, { loading: false })) as never));
+    expect(delegate.onPageShown).toHaveBeenCalledTimes(2);
   });
 
   it('reports progress in whole percent', () => {

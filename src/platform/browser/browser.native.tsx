@@ -83,6 +83,9 @@ class WebViewController implements BrowserController {
     // The library also reports history changes made by the page's own script (pushState) as a
     // start; those come with the page fully loaded and start nothing.
     if (nativeEvent.loading) this.delegate?.onPageStarted(nativeEvent.url);
+    // The library sends this event when a navigation commits to the page history, so the view
+    // shows the new document from here on, whether it has loaded or not.
+    this.delegate?.onPageShown(nativeEvent.url);
   };
 
   readonly onLoadProgress: NonNullable<WebViewProps['onLoadProgress']> = ({ nativeEvent }) => {

@@ -205,6 +205,7 @@ class FrameController implements BrowserController {
         this.stopCommitWatch();
         if (this.load) this.load.committed = true;
         this.adopt(arrived);
+        this.delegate?.onPageShown(arrived.URL);
         this.delegate?.onProgress(PROGRESS.committed);
       } else if (Date.now() > giveUpAt) {
         this.stopCommitWatch();
@@ -288,6 +289,8 @@ class FrameController implements BrowserController {
   }
 
   private finish(url: string): void {
+    // A page out of reach shows no commit: its load is the first sign of it.
+    this.delegate?.onPageShown(url);
     this.delegate?.onProgress(PROGRESS.loaded);
     this.delegate?.onPageFinished(url);
   }

@@ -197,6 +197,7 @@ describe('hostile links through the browser view', () => {
       decideNavigation: (request) =>
         decideNavigation(request, launcher, { loadInPage: (target) => controller.loadUrl(target) }),
       onPageStarted: () => undefined,
+      onPageShown: () => undefined,
       onPageFinished: () => undefined,
       onProgress: () => undefined,
       onLoadError: () => undefined,

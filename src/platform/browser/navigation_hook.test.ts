@@ -60,6 +60,7 @@ function browserWith(launcher: UrlLauncher): {
   const delegate: NavigationDelegate = {
     decideNavigation: decisions,
     onPageStarted: () => undefined,
+    onPageShown: () => undefined,
     onPageFinished: () => undefined,
     onProgress: () => undefined,
     onLoadError: () => undefined,
@@ -172,6 +173,7 @@ describe('a policy or a load that fails', () => {
   const failing = (decide: NavigationDelegate['decideNavigation']): NavigationDelegate => ({
     decideNavigation: decide,
     onPageStarted: () => undefined,
+    onPageShown: () => undefined,
     onPageFinished: () => undefined,
     onProgress: () => undefined,
     onLoadError: () => undefined,

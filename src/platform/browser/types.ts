@@ -27,6 +27,11 @@ export interface LoadError {
 export interface NavigationDelegate {
   decideNavigation(request: NavigationRequest): NavigationDecision;
   onPageStarted(url: string): void;
+  /**
+   * The page being loaded has started to show: its document (or, for a page the app cannot see
+   * into, the page itself) has taken the place of what the view showed before.
+   */
+  onPageShown(url: string): void;
   onPageFinished(url: string): void;
   /** Load progress of the current page, an integer from 0 to 100. */
   onProgress(percent: number): void;

@@ -1,0 +1,119 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
+
+import { fakeSettings } from '../../test_support/fake_store_platform';
+import {
+  deliver,
+  renderStoreScreen,
+  type DrawnNode,
+  type PageEvent,
+} from '../../test_support/render_store_screen';
+
+/** What covers the browser view, and what shows over it. */
+function drawn() {
+  return {
+    cover: screen.queryByTestId('page-cover') !== null,
+    // Under the cover the page is hidden from screen readers too.
+    pageReadable: screen.queryByTestId('browser-view') !== null,
+    bar: screen.queryByTestId('load-progress')?.props.accessibilityValue.now ?? null,
+    spinner: screen.queryByTestId('reload-spinner') !== null,
+    panel: screen.queryByTestId('offline-panel') !== null,
+  };
+}
+
+const covered = (bar: number | null) => ({
+  cover: true,
+  pageReadable: false,
+  bar,
+  spinner: true,
+  panel: false,
+});
+
+describe('the cover over the browser view', () => {
+  it.each<[string, PageEvent[], ReturnType<typeof drawn>]>([
+    ['at launch, before anything', [], covered(0)],
+    ['at launch, the page started but not shown', ['started', 30], covered(30)],
+    [
+      'at launch, once the page shows',
+      ['started', 30, 'shown'],
+      { cover: false, pageReadable: true, bar: 30, spinner: true, panel: false },
+    ],
+    [
+      'a failure: the panel over the cover',
+      ['started', 'failed'],
+      { cover: true, pageReadable: false, bar: null, spinner: false, panel: true },
+    ],
+    // The library reports a failure as a finish, then the error: the page stays covered.
+    [
+      'a finish before the page shows',
+      ['started', 'finished'],
+      { cover: true, pageReadable: false, bar: null, spinner: false, panel: false },
+    ],
+  ])('%s', (_name, events, expected) => {
+    const fake = renderStoreScreen();
+    deliver(fake, ...events);
+    expect(drawn()).toEqual(expected);
+  });
+
+  it.each<[string, string]>([
+    ['retry', 'Retry connection'],
+    ['the alternative server', 'Connect via Alternative Server'],
+  ])('after %s, stays until the new page shows', (_name, button) => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'started', 'shown', 'finished', 'failed');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(drawn()).toEqual(covered(10));
+    deliver(fake, 'started', 40);
+    expect(drawn()).toEqual(covered(40));
+    deliver(fake, 'shown');
+    expect(drawn()).toEqual({ ...covered(40), cover: false, pageReadable: true });
+  });
+});
+
+describe('the offline panel when it comes back', () => {
+  it('moves the screen reader to the retry button each time it comes', () => {
+    // React Native's test set-up makes it a mock already, with the calls of earlier tests.
+    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
+    focus.mockClear();
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry connection' }));
+    deliver(fake, 'failed');
+    const targets = focus.mock.calls.map(([node, event]) => [
+      (node as unknown as DrawnNode).props.accessibilityLabel,
+      event,
+    ]);
+    expect(targets).toEqual([
+      ['Retry connection', 'focus'],
+      ['Retry connection', 'focus'],
+    ]);
+  });
+
+  it('is a polite live region, so Android reads it out', () => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    expect(screen.getByTestId('offline-panel')).toHaveProp('aria-live', 'polite');
+  });
+});
+
+describe('back online on the screen', () => {
+  it('retries the store as the retry button does, once per return', () => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    fake.log.length = 0;
+    act(() => {
+      fake.connection.report(false);
+      fake.connection.report(true);
+    });
+    expect(drawn()).toEqual(covered(10));
+    act(() => fake.connection.report(true));
+    expect(fake.log).toEqual([`loadUrl ${fakeSettings.primaryStoreAddress}`]);
+  });
+
+  it('stops watching with the screen', () => {
+    const fake = renderStoreScreen();
+    expect(fake.connection.subscriberCount).toBe(1);
+    fake.unmount();
+    expect(fake.connection.subscriberCount).toBe(0);
+  });
+});

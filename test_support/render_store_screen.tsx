@@ -1,0 +1,49 @@
+// Draws the store screen as the app does, on a fake platform, for the screen tests.
+import { act, render } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { tarmelTheme } from '../src/main/theme';
+import { StoreWebViewScreen } from '../src/store_screen/store_presentation';
+import { createFakeStorePlatform, type FakeStorePlatform } from './fake_store_platform';
+
+/** The stand-in a drawn native view hands to its ref: the props it was drawn with. */
+export interface DrawnNode {
+  props: Record<string, unknown>;
+}
+
+export function renderStoreScreen(): FakeStorePlatform & { unmount(): void } {
+  const fake = createFakeStorePlatform();
+  const { unmount } = render(
+    <SafeAreaProvider>
+      <PaperProvider theme={tarmelTheme}>
+        <StoreWebViewScreen platform={fake.platform} />
+      </PaperProvider>
+    </SafeAreaProvider>,
+    // Refs to native views get their props, so a test can tell which view a call was about.
+    {
+      createNodeMock: (element: ReactElement): DrawnNode => ({
+        props: element.props as Record<string, unknown>,
+      }),
+    },
+  );
+  return { ...fake, unmount };
+}
+
+export type PageEvent = 'started' | 'shown' | 'finished' | 'failed' | number;
+
+/** Delivers page events the way the browser does, one redraw each. */
+export function deliver(fake: FakeStorePlatform, ...events: PageEvent[]): void {
+  const { delegate } = fake.browser;
+  const url = 'https://shop.example.com/p';
+  for (const event of events) {
+    act(() => {
+      if (event === 'started') delegate.onPageStarted(url);
+      else if (event === 'shown') delegate.onPageShown(url);
+      else if (event === 'finished') delegate.onPageFinished(url);
+      else if (event === 'failed') delegate.onLoadError({ isForMainFrame: true, description: 'x' });
+      else delegate.onProgress(event);
+    });
+  }
+}
