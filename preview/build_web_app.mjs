@@ -1,10 +1,14 @@
 // Exports the web app for the preview: `expo export --platform web`, pointed at the preview's
-// loopback store and served under the phone frame's path.
+// loopback store and served under the phone frame's path. Its page (app_page/index.html) starts
+// the store frame itself, so that the store's request does not wait for the app's script.
 import { spawn } from 'node:child_process';
 import { mkdirSync } from 'node:fs';
+import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+
+import ts from 'typescript';
 
 import { APP_BASE_URL } from './preview_server.mjs';
 
@@ -16,6 +20,10 @@ const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
  * the same time (and the project's other builds) keep theirs.
  */
 const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-preview');
+/** The page template Expo fills in; the folder is the web build's public folder. */
+const APP_PAGE_FOLDER = 'preview/app_page';
+const START_SCRIPT = fileURLToPath(new URL('./start_frame.js', import.meta.url));
+const MARKER_MODULE = fileURLToPath(new URL('../src/settings/app_marker.ts', import.meta.url));
 
 /**
  * The app config reads the addresses when the bundle is made (config/store_addresses.js); the
@@ -24,7 +32,16 @@ const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-
  * @param {{ storeAddress: string, alternativeAddress: string, outDir: string, quiet?: boolean }} options
  * @returns {Promise<void>}
  */
-export function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = false }) {
+export async function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = false }) {
+  await exportWebApp({ storeAddress, alternativeAddress, outDir, quiet });
+  await fillAppPage(outDir, storeAddress);
+}
+
+/**
+ * @param {{ storeAddress: string, alternativeAddress: string, outDir: string, quiet: boolean }} options
+ * @returns {Promise<void>}
+ */
+function exportWebApp({ storeAddress, alternativeAddress, outDir, quiet }) {
   const cacheDir = path.join(CACHE_ROOT, path.resolve(outDir).replaceAll(path.sep, '_'));
   const env = {
     ...process.env,
@@ -36,6 +53,7 @@ export function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = 
     // A build needs nothing from the network.
     EXPO_OFFLINE: '1',
     EXPO_NO_TELEMETRY: '1',
+    EXPO_PUBLIC_FOLDER: APP_PAGE_FOLDER,
     TMPDIR: cacheDir,
   };
   mkdirSync(cacheDir, { recursive: true });
@@ -57,4 +75,44 @@ export function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = 
         reject(new Error(`The web app did not build (expo export ended with ${code}).\n${errors}`));
     });
   });
+}
+
+/** @param {string} text */
+function escapeAttribute(text) {
+  return text
+    .replaceAll('&', '&amp;')
+    .replaceAll('"', '&quot;')
+    .replaceAll('<', '&lt;')
+    .replaceAll('>', '&gt;');
+}
+
+/** The app's own marker script, read from its TypeScript module. */
+async function readMarkerScript() {
+  const { outputText } = ts.transpileModule(await readFile(MARKER_MODULE, 'utf8'), {
+    compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
+  });
+  const marker = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+  return /** @type {string} */ (marker.appMarkerScript);
+}
+
+/**
+ * Gives the exported page the store frame's address, the marker and the script that keeps the
+ * frame until the app takes it over.
+ *
+ * @param {string} outDir
+ * @param {string} storeAddress
+ */
+async function fillAppPage(outDir, storeAddress) {
+  const file = path.join(outDir, 'index.html');
+  const fills = {
+    '%TARMEL_STORE_ADDRESS%': escapeAttribute(new URL(storeAddress).href),
+    '%TARMEL_MARKER_SCRIPT%': escapeAttribute(await readMarkerScript()),
+    '/* TARMEL_START_SCRIPT */': await readFile(START_SCRIPT, 'utf8'),
+  };
+  let page = await readFile(file, 'utf8');
+  for (const [placeholder, value] of Object.entries(fills)) {
+    if (!page.includes(placeholder)) throw new Error(`${file} has no ${placeholder} to fill.`);
+    page = page.replace(placeholder, () => value);
+  }
+  await writeFile(file, page);
 }

@@ -36,9 +36,13 @@ function answerWithStandIn(route) {
 export class Phone {
   /**
    * @param {import('playwright-core').Browser} browser
-   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none' }} [options]
+   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
+   *   `prepare` sets up the browser (routes, say) before the phone frame's page opens.
    */
-  static async open(browser, { build = 'store', apps = 'all' } = {}) {
+  static async open(
+    browser,
+    { build = 'store', apps = 'all', viewport = { width: 1000, height: 900 }, prepare } = {},
+  ) {
     const setting = e2eSetting();
     const preview = await startPreviewServer({
       port: setting.port,
@@ -46,12 +50,10 @@ export class Phone {
       apps,
     });
     const alternative = await startAlternativeServer(setting.alternativePort);
-    const context = await browser.newContext({
-      viewport: { width: 1000, height: 900 },
-      deviceScaleFactor: 1,
-    });
+    const context = await browser.newContext({ viewport, deviceScaleFactor: 1 });
     context.setDefaultTimeout(TIMEOUT_MS);
     await context.route((url) => !LOOPBACK.includes(url.hostname), answerWithStandIn);
+    await prepare?.(context);
     const page = await context.newPage();
     const phone = new Phone(page, preview, [preview, alternative]);
     // A tab the app opens is noted and closed, as the shopper would come back from it.

@@ -12,6 +12,12 @@ import {
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
 import { runInPage } from './page_script.web';
+import {
+  placeFrame,
+  takeStartedFrame,
+  type HeldNavigation,
+  type StartedFrame,
+} from './start_frame.web';
 import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
 import { closestLink, opensNewWindow, SAME_WINDOW_TARGETS } from './window_targets.web';
 
@@ -38,9 +44,12 @@ let framesMade = 0;
  * error page, another origin) is seen only by the frame's `load` event.
  */
 class FrameController implements BrowserController {
-  readonly frameName = `tarmel-store-page-${++framesMade}`;
-  backgroundColor: string | undefined = undefined;
+  private frameName = `tarmel-store-page-${++framesMade}`;
+  private backgroundColor: string | undefined = undefined;
   private delegate: NavigationDelegate | undefined = undefined;
+  /** The frame this controller drives, made or taken over when first drawn. */
+  private element: HTMLIFrameElement | undefined = undefined;
+  /** The frame while it is drawn. */
   private frame: HTMLIFrameElement | null = null;
   /** Asked for before the frame existed; loads when it is drawn. */
   private startUrl: string | undefined = undefined;
@@ -68,6 +77,7 @@ class FrameController implements BrowserController {
 
   setBackgroundColor(color: string): void {
     this.backgroundColor = color;
+    if (this.element) this.element.style.backgroundColor = color;
   }
 
   // A frame cannot change the user agent: the page sees the browser's own.
@@ -123,7 +133,12 @@ class FrameController implements BrowserController {
     runInPage(page, script);
   }
 
-  attach(frame: HTMLIFrameElement): void {
+  /** Draws the frame in `holder`: the one the app's page started for the first page, if any. */
+  attach(holder: HTMLElement): void {
+    const started = this.element ? undefined : takeStartedFrame(this.startUrl);
+    const frame = (this.element ??= started?.frame ?? this.makeFrame());
+    Object.assign(frame.style, frameStyle, { backgroundColor: this.backgroundColor ?? '' });
+    placeFrame(holder, frame);
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
     for (const outer of outerWindows()) {
@@ -134,7 +149,37 @@ class FrameController implements BrowserController {
     window.addEventListener('pagehide', this.onAppPageHide);
     const start = this.startUrl;
     this.startUrl = undefined;
-    if (start !== undefined) this.follow({ url: start, replace: true });
+    if (started) this.takeOver(started);
+    else if (start !== undefined) this.follow({ url: start, replace: true });
+  }
+
+  private makeFrame(): HTMLIFrameElement {
+    const frame = document.createElement('iframe');
+    frame.name = this.frameName;
+    frame.title = 'Store page';
+    return frame;
+  }
+
+  /**
+   * Carries on with the first page where the frame has got to: the state hears the load from its
+   * start, and what the page attempted meanwhile goes through the policy now.
+   */
+  private takeOver({ frame, held, loads }: StartedFrame): void {
+    this.frameName = frame.name;
+    this.beginLoad(frame.src);
+    const page = frame.contentDocument;
+    const inReach = page !== null && page.URL !== 'about:blank';
+    if (inReach) this.commit(page);
+    if (inReach ? page.readyState === 'complete' : page === null && loads > 0) this.onFrameLoad();
+    for (const navigation of held) this.replay(navigation);
+  }
+
+  private replay(held: HeldNavigation): void {
+    if (held.kind === 'open') this.openFromPage(held.url, held.target);
+    else if (held.kind === 'outer') this.openAsNewWindow(frameNavigationOf(held.event));
+    else if (this.decide({ url: held.event.destination.url })) {
+      this.follow(frameNavigationOf(held.event));
+    }
   }
 
   detach(): void {
@@ -202,15 +247,20 @@ class FrameController implements BrowserController {
     this.commitWatch = setInterval(() => {
       const arrived = this.frame?.contentDocument;
       if (arrived && arrived !== this.hookedDocument && arrived.URL !== 'about:blank') {
-        this.stopCommitWatch();
-        if (this.load) this.load.committed = true;
-        this.adopt(arrived);
-        this.delegate?.onPageShown(arrived.URL);
-        this.delegate?.onProgress(PROGRESS.committed);
+        this.commit(arrived);
       } else if (Date.now() > giveUpAt) {
         this.stopCommitWatch();
       }
     }, COMMIT_CHECK_MS);
+  }
+
+  /** The load's new document exists: it is hooked, and shows. */
+  private commit(page: Document): void {
+    this.stopCommitWatch();
+    if (this.load) this.load.committed = true;
+    this.adopt(page);
+    this.delegate?.onPageShown(page.URL);
+    this.delegate?.onProgress(PROGRESS.committed);
   }
 
   private stopCommitWatch(): void {
@@ -396,29 +446,26 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   if (!(controller instanceof FrameController)) {
     throw new Error('BrowserView draws only controllers made by createBrowserController.');
   }
-  const frame = useRef<HTMLIFrameElement>(null);
+  const holder = useRef<HTMLDivElement>(null);
 
   // After the screen's own layout effects, so that the state hears the first page start.
   useEffect(() => {
-    const element = frame.current;
+    const element = holder.current;
     if (!element) return;
     controller.attach(element);
     return () => controller.detach();
   }, [controller]);
 
+  // The controller places the frame: React never makes it again, which would reload the page.
   return (
     <View style={styles.page}>
-      <iframe
-        ref={frame}
-        name={controller.frameName}
-        title="Store page"
-        style={{ ...frameStyle, backgroundColor: controller.backgroundColor }}
-      />
+      <div ref={holder} style={holderStyle} />
     </View>
   );
 }
 
-const frameStyle = { display: 'block', width: '100%', height: '100%', border: 0 } as const;
+const holderStyle = { width: '100%', height: '100%' } as const;
+const frameStyle = { display: 'block', width: '100%', height: '100%', border: '0' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
