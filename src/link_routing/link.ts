@@ -1,4 +1,5 @@
-import { cleanTail, splitLinkHead } from './link_head';
+import { readFullLink } from './full_link';
+import { readPlainLink } from './plain_link';
 
 /** A navigation's URL as the policy reads it. */
 export interface Link {
@@ -9,7 +10,10 @@ export interface Link {
   uri: string;
   /** In lower case, without the colon. */
   scheme: string;
-  /** As the parser gives it; empty for links without one, such as phone and e-mail links. */
+  /**
+   * As the browser reads it, with its port: in ASCII for web links, international names in their
+   * `xn--` form; empty for links without one, such as phone and e-mail links.
+   */
   host: string;
 }
 
@@ -17,24 +21,15 @@ export interface Link {
 export const MAX_URL_LENGTH = 2 * 1024 * 1024;
 
 /**
- * Parses with the WHATWG URL parser (Expo installs it as the global `URL`; React Native's own is
- * a partial stand-in), given only the URL's scheme and authority: its work grows with the length
- * it reads, and the browser waits for a decision only briefly. Undefined when the parser rejects
- * the text, and for URLs too long to load or whose host runs on past `MAX_HEAD_LENGTH`.
+ * Reads a URL as the browser will load it. Ordinary web links are read as written; anything
+ * else goes to the WHATWG URL parser (Expo installs one as the global `URL`; React Native's own
+ * is a partial stand-in) with the host already read as the browser reads it, which that parser
+ * does not do for international names, and given only the URL's scheme and authority: its work
+ * grows with the length it reads, and the browser waits for a decision only briefly. Undefined
+ * when the browser would refuse the text, and for URLs too long to load or whose host runs on
+ * past `MAX_HEAD_LENGTH`.
  */
 export function parseLink(text: string): Link | undefined {
   if (text.length > MAX_URL_LENGTH) return undefined;
-  const parts = splitLinkHead(text);
-  if (parts === undefined) return undefined;
-  let url: URL;
-  try {
-    url = new URL(parts.head);
-  } catch {
-    return undefined;
-  }
-  return {
-    uri: url.href + cleanTail(parts.tail),
-    scheme: url.protocol.slice(0, -1).toLowerCase(),
-    host: url.host,
-  };
+  return readPlainLink(text) ?? readFullLink(text);
 }

@@ -1,4 +1,5 @@
 import * as fc from 'fast-check';
+import { URL as BrowserURL } from 'node:url';
 
 import { parseLink } from './link';
 
@@ -45,9 +46,10 @@ const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 40 }),
 );
 
-function fullParse(text: string): URL | undefined {
+/** Node's own WHATWG parser reads URLs as a browser does; Jest's global `URL` may be another. */
+function fullParse(text: string): BrowserURL | undefined {
   try {
-    return new URL(text);
+    return new BrowserURL(text);
   } catch {
     return undefined;
   }
@@ -79,7 +81,8 @@ describe('parseLink, reading only the scheme and authority', () => {
       fc.property(anyText, (text) => {
         const full = fullParse(text);
         const link = parseLink(text);
-        if (full === undefined || link === undefined) return;
+        // The phone's files are never handed on, and the app's parser writes their paths its own way.
+        if (full === undefined || link === undefined || full.protocol === 'file:') return;
         // Read back, as the receiving side reads it; the parser's own output does not always
         // read back as itself (`http:1.2.3.4\u3002`), so the whole URL is read back too.
         expect(fullParse(link.uri)?.href).toBe(fullParse(full.href)?.href);

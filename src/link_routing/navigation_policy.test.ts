@@ -254,7 +254,11 @@ describe('long links', () => {
     const padding = 'x'.repeat(MEBIBYTE);
     const intent = `intent://pay/${padding}#Intent;scheme=upi;S.browser_fallback_url=${encodeURIComponent(STORE)};end`;
     try {
-      for (const url of [LONG_UPI, LONG_WA_ME, `${STORE}?q=${padding}`, intent]) {
+      // In capitals, so that none is read as an ordinary link without the parser.
+      const urls = [LONG_UPI, LONG_WA_ME, `${STORE}?q=${padding}`, intent].map((url) =>
+        url.replace('://', '://WWW.'),
+      );
+      for (const url of urls) {
         await decideNavigation({ url }, answering('no').launcher, { loadInPage: () => undefined });
       }
     } finally {
