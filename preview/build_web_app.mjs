@@ -2,7 +2,7 @@
 // loopback store and served under the phone frame's path. Its page (app_page/index.html) starts
 // the store frame itself, so that the store's request does not wait for the app's script.
 import { spawn } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
+import { mkdirSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
 import path from 'node:path';
@@ -17,7 +17,7 @@ const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 /**
  * The bundler caches the app config it inlines without noticing new addresses, so each build
  * starts from an empty cache: one of its own for each output folder, so that builds running at
- * the same time (and the project's other builds) keep theirs.
+ * the same time (and the project's other builds) keep theirs. Of no use after, it goes then.
  */
 const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-preview');
 /** The page template Expo fills in; the folder is the web build's public folder. */
@@ -33,16 +33,20 @@ const MARKER_MODULE = fileURLToPath(new URL('../src/settings/app_marker.ts', imp
  * @returns {Promise<void>}
  */
 export async function buildWebApp({ storeAddress, alternativeAddress, outDir, quiet = false }) {
-  await exportWebApp({ storeAddress, alternativeAddress, outDir, quiet });
+  const cacheDir = path.join(CACHE_ROOT, path.resolve(outDir).replaceAll(path.sep, '_'));
+  try {
+    await exportWebApp({ storeAddress, alternativeAddress, outDir, cacheDir, quiet });
+  } finally {
+    rmSync(cacheDir, { recursive: true, force: true });
+  }
   await fillAppPage(outDir, storeAddress);
 }
 
 /**
- * @param {{ storeAddress: string, alternativeAddress: string, outDir: string, quiet: boolean }} options
+ * @param {{ storeAddress: string, alternativeAddress: string, outDir: string, cacheDir: string, quiet: boolean }} options
  * @returns {Promise<void>}
  */
-function exportWebApp({ storeAddress, alternativeAddress, outDir, quiet }) {
-  const cacheDir = path.join(CACHE_ROOT, path.resolve(outDir).replaceAll(path.sep, '_'));
+function exportWebApp({ storeAddress, alternativeAddress, outDir, cacheDir, quiet }) {
   const env = {
     ...process.env,
     TARMEL_PREVIEW: '1',

@@ -9,7 +9,7 @@ import { buildWebApp } from './build_web_app.mjs';
 import { startPreviewServer } from './preview_server.mjs';
 
 const DEFAULT_PORT = 8090;
-const APP_DIR = fileURLToPath(new URL('../dist-preview/', import.meta.url));
+const BUILDS_DIR = fileURLToPath(new URL('../dist-preview/', import.meta.url));
 
 const USAGE = `Usage: npm run preview -- [--port N] [--store-dir DIR] [--store URL] [--alternative URL] [--apps all|none]
   --port N           the preview's port on 127.0.0.1 (default ${DEFAULT_PORT}); the alternative server takes N+1
@@ -61,15 +61,9 @@ const origin = `http://127.0.0.1:${options.port}`;
 const storeAddress = options.store ?? origin;
 const alternativePort = options.port + 1;
 const alternativeAddress = options.alternative ?? `http://127.0.0.1:${alternativePort}`;
-
-console.log(`Building the web app for ${storeAddress} …`);
-try {
-  await buildWebApp({ storeAddress, alternativeAddress, outDir: APP_DIR });
-} catch (error) {
-  // The address checks of the app config explain themselves.
-  console.error(error instanceof Error ? error.message : error);
-  process.exit(1);
-}
+// One build folder per port: the port, taken before the build starts, keeps it this preview's
+// alone, whatever other previews of the checkout do at the same time.
+const appDir = path.join(BUILDS_DIR, String(options.port));
 
 /**
  * @template T
@@ -92,7 +86,7 @@ async function listenOrExplain(port, start) {
 const preview = await listenOrExplain(options.port, () =>
   startPreviewServer({
     port: options.port,
-    appDir: APP_DIR,
+    appDir,
     storeDir: options.storeDir,
     apps: options.apps,
   }),
@@ -100,6 +94,15 @@ const preview = await listenOrExplain(options.port, () =>
 const alternative = options.alternative
   ? undefined
   : await listenOrExplain(alternativePort, () => startAlternativeServer(alternativePort));
+
+console.log(`Building the web app for ${storeAddress} …`);
+try {
+  await buildWebApp({ storeAddress, alternativeAddress, outDir: appDir });
+} catch (error) {
+  // The address checks of the app config explain themselves.
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+}
 
 console.log(`
 TARMEL preview: ${preview.hostUrl}
