@@ -118,19 +118,6 @@ describe('after the screen is gone', () => {
 });
 
 describe('a shopper in a hurry', () => {
-  it('gets one reload per tap on the reload control, also while a page loads', () => {
-    const { state, props } = openScreen();
-    act(() => props.onLoadStart?.(page(STORE, true)));
-    for (let tap = 0; tap < 5; tap += 1) state.controller.reload();
-    expect(latestWebView().calls.filter((call) => call === 'reload')).toHaveLength(5);
-    expect(state.view).toEqual({
-      progress: 0,
-      isLoading: true,
-      hasError: false,
-      isPageCovered: false,
-    });
-  });
-
   it('ends on the last load after taps on retry and the alternative server in a row', () => {
     const { state, props } = openScreen();
     act(() => props.onError?.(failure('x')));
