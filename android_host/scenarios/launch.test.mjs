@@ -87,32 +87,37 @@ test('under non-zero insets the page keeps clear of both bars, with black behind
   assert.equal(colorText(padded.props.backgroundColor), BLACK, 'black shows behind the bars');
 });
 
-/** Every colour the drawn views hold, as #RRGGBBAA. */
+/** Every colour the drawn views hold, as "view prop #RRGGBBAA", in drawing order. */
 function drawnColors(/** @type {import('../android_host.mjs').AndroidHost} */ host) {
-  const colors = new Set();
-  const collect = (/** @type {Record<string, any>} */ props) => {
+  /** @type {string[]} */
+  const colors = [];
+  const collect = (/** @type {string} */ view, /** @type {Record<string, any>} */ props) => {
     for (const [name, value] of Object.entries(props)) {
-      if (/colou?r$/i.test(name) && typeof value === 'number') colors.add(colorText(value));
-      else if (value && typeof value === 'object' && !Array.isArray(value)) collect(value);
+      if (/colou?r$/i.test(name) && typeof value === 'number') {
+        colors.push(`${view} ${name} ${colorText(value)}`);
+      } else if (value && typeof value === 'object' && !Array.isArray(value)) collect(view, value);
     }
   };
-  for (const node of host.nodes()) collect(node.props);
+  for (const node of host.visible()) collect(node.viewName, node.props);
   return colors;
 }
 
 test('the look is the palette whatever the phone is set to', async (t) => {
-  /** @type {Record<string, Set<string>>} */
+  /** @type {Record<string, string[]>} */
   const drawn = {};
   for (const colorScheme of /** @type {const} */ (['light', 'dark'])) {
     const host = await launchApp(t, { colorScheme });
     const webView = host.only('RNCWebView');
     const colors = drawnColors(host);
-    // The offline panel draws the rest of the palette.
+    // The offline panel draws most of the rest of the palette.
     const failed = { ...pageEvent(webView, 'https://shop.example.com/', {}), code: -2 };
     await host.fire(webView, 'topLoadingFinish', failed);
     await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
-    for (const color of drawnColors(host)) colors.add(color);
-    const foreign = [...colors].filter((color) => !PALETTE.has(color.slice(0, 7)));
+    colors.push(...drawnColors(host));
+    // And the exit hint over it.
+    await host.back();
+    colors.push(...drawnColors(host));
+    const foreign = colors.filter((entry) => !PALETTE.has(entry.slice(-9, -2)));
     assert.deepEqual(
       foreign,
       [],
@@ -120,5 +125,5 @@ test('the look is the palette whatever the phone is set to', async (t) => {
     );
     drawn[colorScheme] = colors;
   }
-  assert.deepEqual(drawn.light, drawn.dark);
+  assert.deepEqual(drawn.light, drawn.dark, 'every view has the same colours in both settings');
 });
