@@ -215,6 +215,33 @@ export class AndroidHost {
     return { answer: this.phone.lockAnswers.get(lockIdentifier), sameTurn };
   }
 
+  /** A link handed to the running app by another app (Android's new intent). */
+  async openLink(/** @type {string} */ url) {
+    await this.step(`opening the link ${url}`, async () => {
+      this.phone.callModule('RCTDeviceEventEmitter', 'emit', ['url', { url }]);
+    });
+  }
+
+  /** The phone's connection changes, as expo-network reports it. */
+  async setNetwork(/** @type {Partial<Phone['network']>} */ network) {
+    await this.step(`changing the network to ${JSON.stringify(network)}`, async () => {
+      Object.assign(this.phone.network, network);
+      const module = /** @type {{ emit?: Function }} */ (this.phone.expoModules.ExpoNetwork);
+      this.phone.run(() => module.emit?.('onNetworkStateChanged', { ...this.phone.network }));
+    });
+  }
+
+  /** The shopper switches the phone between light and dark. */
+  async setColorScheme(/** @type {'light' | 'dark'} */ colorScheme) {
+    await this.step(`switching the phone to ${colorScheme}`, async () => {
+      this.phone.colorScheme = colorScheme;
+      this.phone.callModule('RCTDeviceEventEmitter', 'emit', [
+        'appearanceChanged',
+        { colorScheme },
+      ]);
+    });
+  }
+
   /** Moves the phone's clock on, running the timers due meanwhile. */
   async advance(/** @type {number} */ ms) {
     await this.step(`waiting ${ms} ms`, () => this.phone.advance(ms));

@@ -127,3 +127,10 @@ test('the look is the palette whatever the phone is set to', async (t) => {
   }
   assert.deepEqual(drawn.light, drawn.dark, 'every view has the same colours in both settings');
 });
+
+test('switching the phone to light while the app runs changes no colour', async (t) => {
+  const host = await launchApp(t, { colorScheme: 'dark' });
+  const before = drawnColors(host);
+  await host.setColorScheme('light');
+  assert.deepEqual(drawnColors(host), before);
+});

@@ -1,0 +1,67 @@
+// The host fails a scenario on whatever the bundle reports, naming the scenario, node and event.
+import assert from 'node:assert/strict';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { test } from 'node:test';
+
+import { launch } from './android_host.mjs';
+
+/** A release build made of one small bundle, on a phone that links what is listed. */
+function buildOf(/** @type {string} */ source) {
+  const bundlePath = join(mkdtempSync(join(tmpdir(), 'tarmel-host-')), 'index.js');
+  writeFileSync(bundlePath, source);
+  return {
+    bundlePath,
+    sourceMapPath: `${bundlePath}.map`,
+    appConfigJson: '{}',
+    linked: { turboModules: ['NativeMicrotasksCxx'], expoModules: [], components: ['RCTView'] },
+  };
+}
+
+/** A bundle that draws one view of `viewName` and hands every event of it to `onEvent`. */
+const drawing = (/** @type {string} */ viewName, /** @type {string} */ onEvent = '') => `
+  nativeFabricUIManager.registerEventHandler((target, type, payload) => { ${onEvent} });
+  RN$registerCallableModule('AppRegistry', () => ({
+    runApplication() {
+      const node = nativeFabricUIManager.createNode(2, '${viewName}', 1, { accessibilityLabel: 'Page' }, {});
+      const children = nativeFabricUIManager.createChildSet(1);
+      nativeFabricUIManager.appendChildToSet(children, node);
+      nativeFabricUIManager.completeRoot(1, children);
+    },
+  }));`;
+
+for (const [scenario, source, expected] of [
+  [
+    'missing module',
+    `RN$registerCallableModule('AppRegistry', () => ({ runApplication() {
+      if (__turboModuleProxy('RNCMaskedView') == null) throw new Error('RNCMaskedView could not be found');
+    } }));`,
+    /\[missing module\] running the application "main": [\s\S]*RNCMaskedView could not be found/,
+  ],
+  [
+    'logged error',
+    `console.error('Warning: something broke'); ${drawing('RCTView')}`,
+    /\[logged error\] evaluating the bundle: [\s\S]*console.error: Warning: something broke/,
+  ],
+  [
+    'missing view',
+    drawing('RNCMaskedView'),
+    /\[missing view\] running the application "main": [\s\S]*"RNCMaskedView": no linked package/,
+  ],
+]) {
+  test(`launch fails on a ${scenario}`, async () => {
+    await assert.rejects(launch(buildOf(source), { scenario }), expected);
+  });
+}
+
+test('an exception in an event handler fails the step, naming the scenario, node and event', async () => {
+  const host = await launch(
+    buildOf(drawing('RCTView', "if (type === 'topTouchEnd') throw new Error('press failed');")),
+    { scenario: 'pressing' },
+  );
+  await assert.rejects(
+    host.press('Page'),
+    /\[pressing\] firing topTouchEnd at RCTView #2 "Page": [\s\S]*press failed/,
+  );
+});
