@@ -8,6 +8,9 @@ const screen = document.getElementById('screen');
 const closedScreen = document.getElementById('closed-screen');
 const handOffs = document.getElementById('hand-offs');
 const noHandOffs = document.getElementById('no-hand-offs');
+const handOffToast = document.getElementById('hand-off-toast');
+/** Long enough to read a short URI, short enough not to stay over the app. */
+const TOAST_MS = 2500;
 
 /** @type {HTMLIFrameElement | undefined} */
 let appFrame;
@@ -51,6 +54,26 @@ function listHandOff(uri, mode) {
   entry.append(modeText, uriText);
   handOffs.prepend(entry);
   noHandOffs.hidden = true;
+  showToast(uri, mode);
+}
+
+/** @type {ReturnType<typeof setTimeout> | undefined} */
+let toastTimer;
+
+/**
+ * Shows the hand-off briefly over the phone's screen (only at phone size, see host.css).
+ *
+ * @param {string} uri
+ * @param {string} mode
+ */
+function showToast(uri, mode) {
+  document.getElementById('hand-off-toast-mode').textContent = `Handed off (${mode})`;
+  document.getElementById('hand-off-toast-uri').textContent = uri;
+  handOffToast.hidden = false;
+  clearTimeout(toastTimer);
+  toastTimer = setTimeout(() => {
+    handOffToast.hidden = true;
+  }, TOAST_MS);
 }
 
 window.addEventListener('message', (event) => {

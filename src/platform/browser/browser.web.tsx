@@ -11,6 +11,7 @@ import {
 } from './frame_navigation.web';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
+import { keepStillAround } from './outer_scroll.web';
 import { runInPage } from './page_script.web';
 import {
   placeFrame,
@@ -348,7 +349,11 @@ class FrameController implements BrowserController {
   /** Every navigation of a page in reach, links and forms included; the policy is asked here. */
   private readonly onPageNavigate = (event: Event): void => {
     const navigation = event as NavigateEvent;
-    if (navigation.destination.sameDocument) return;
+    if (navigation.destination.sameDocument) {
+      const page = this.pageWindow();
+      if (navigation.hashChange && this.frame && page) keepStillAround(this.frame, page);
+      return;
+    }
     const url = navigation.destination.url;
     const kind = navigation.navigationType;
     if (url === this.expected) {

@@ -4,6 +4,7 @@
 export interface NavigateEvent extends Event {
   readonly navigationType: NavigationKind;
   readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly hashChange: boolean;
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
   readonly sourceElement: Element | null;
