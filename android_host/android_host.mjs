@@ -14,6 +14,7 @@ import { Phone } from './phone.mjs';
  * @property {PhoneSetting['insets']} [insets]
  * @property {PhoneSetting['answers']} [answers]
  * @property {string | null} [initialUrl]
+ * @property {string} [appConfigJson] the app config of another build of the same bundle
  */
 
 const ROOT_TAG = 1;
@@ -22,7 +23,7 @@ const ROOT_TAG = 1;
 export async function launch(build, options) {
   const phone = new Phone({
     bundlePath: build.bundlePath,
-    appConfigJson: build.appConfigJson,
+    appConfigJson: options.appConfigJson ?? build.appConfigJson,
     linked: {
       turboModules: new Set(build.linked.turboModules),
       expoModules: new Set(build.linked.expoModules),

@@ -77,7 +77,12 @@ export class FabricUIManager {
         /** @type {string} */ command,
         /** @type {any[]} */ args,
       ) => {
-        manager.commands.push({ viewName: node.viewName, tag: node.tag, command, args });
+        manager.commands.push({
+          viewName: node.viewName,
+          tag: node.tag,
+          command,
+          args: plain(args),
+        });
       },
       sendAccessibilityEvent: () => undefined,
       setIsJSResponder: () => undefined,
@@ -133,8 +138,12 @@ function mergeProps(
   const merged = { ...held };
   for (const [name, value] of Object.entries(update ?? {})) {
     if (value === null || value === undefined) delete merged[name];
-    // Values cross from the bundle's realm as plain data, so tests compare them as such.
-    else merged[name] = typeof value === 'object' ? JSON.parse(JSON.stringify(value)) : value;
+    else merged[name] = plain(value);
   }
   return merged;
+}
+
+/** Values cross from the bundle's realm as plain data of this one, so tests compare them as such. */
+export function plain(/** @type {unknown} */ value) {
+  return typeof value === 'object' && value !== null ? JSON.parse(JSON.stringify(value)) : value;
 }

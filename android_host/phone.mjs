@@ -5,7 +5,7 @@ import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
 import { expoGlobal } from './expo_modules.mjs';
-import { FabricUIManager } from './fabric_ui_manager.mjs';
+import { FabricUIManager, plain } from './fabric_ui_manager.mjs';
 import { reactNativeModules } from './react_native_modules.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
@@ -100,7 +100,7 @@ export class Phone {
   /** @param {string} kind @param {object} fields */
   record(kind, fields) {
     // How many frames native had been handed when the call came: 0 is before the first frame.
-    this.calls.push({ kind, ...fields, frame: this.ui.commits });
+    this.calls.push({ kind, ...plain(fields), frame: this.ui.commits });
   }
 
   /** Runs bundle code the phone calls into; what it throws is reported as the phone would. */

@@ -42,8 +42,12 @@ export function bundleFiles(outDir) {
   return { bundlePath: join(dir, bundle), sourceMapPath: join(dir, `${bundle}.map`) };
 }
 
-/** The app config exactly as expo-constants embeds it into the Android build. */
-export function embeddedAppConfig(/** @type {string} */ appRoot) {
+/**
+ * The app config exactly as expo-constants embeds it into the Android build, for a build made
+ * with these environment variables.
+ * @param {string} appRoot @param {Record<string, string>} [environment]
+ */
+export function embeddedAppConfig(appRoot, environment = {}) {
   const dir = mkdtempSync(join(tmpdir(), 'tarmel-app-config-'));
   try {
     execFileSync(
@@ -51,7 +55,7 @@ export function embeddedAppConfig(/** @type {string} */ appRoot) {
       [join(appRoot, 'node_modules/expo-constants/scripts/getAppConfig.js'), appRoot, dir],
       {
         cwd: appRoot,
-        env: { ...process.env, NODE_ENV: 'production' },
+        env: { ...process.env, ...environment, NODE_ENV: 'production' },
         stdio: ['ignore', 'ignore', 'inherit'],
       },
     );

@@ -2,9 +2,11 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { test } from 'node:test';
+import { fileURLToPath } from 'node:url';
 
 import { doubleRegistrations } from '../native_registrations.mjs';
 import { pageEvent } from '../android_host.mjs';
+import { embeddedAppConfig } from '../release_build.mjs';
 import { appConfig, colorText, launchApp, releaseBuild } from './release.mjs';
 
 const USER_AGENT =
@@ -133,4 +135,25 @@ test('switching the phone to light while the app runs changes no colour', async 
   const before = drawnColors(host);
   await host.setColorScheme('light');
   assert.deepEqual(drawnColors(host), before);
+});
+
+test('the store addresses reach the app from the build’s app config, as on a phone', async (t) => {
+  const appConfigJson = embeddedAppConfig(fileURLToPath(new URL('../..', import.meta.url)), {
+    TARMEL_STORE_ADDRESS: 'https://shop.tarmel.example',
+    TARMEL_ALTERNATIVE_ADDRESS: 'http://198.51.100.4',
+  });
+  const host = await launchApp(t, { appConfigJson });
+  assert.deepEqual(host.only('RNCWebView').props.newSource, { uri: 'https://shop.tarmel.example' });
+  const webView = host.only('RNCWebView');
+  const failed = { ...pageEvent(webView, 'https://shop.tarmel.example/', {}), code: -2 };
+  await host.fire(webView, 'topLoadingFinish', failed);
+  await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+  await host.press('Connect via Alternative Server');
+  assert.deepEqual(
+    host
+      .commands('RNCWebView')
+      .filter((sent) => sent.command === 'loadUrl')
+      .map((sent) => sent.args),
+    [['http://198.51.100.4']],
+  );
 });
