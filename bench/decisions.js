@@ -1,70 +1,58 @@
-// Time per navigation decision, ordinary links against hand-off links, measured side by side in
-// one run over one corpus of 100,000 URLs (very long ones included).
-//   node bench/decisions.js
+// Time per navigation decision, over one seeded corpus of 100,000 links (very long ones among
+// them), with the readings it is measured against in the same run.
+//   node bench/decisions.js            Node: 5 runs, links under 2 KB and longer ones apart
+//   node bench/decisions.js --hermes   also the ordinary links in the Hermes VM (bench/hermes_vm.js)
 // Ordinary links are answered without waiting; hand-off links wait on a launcher that answers at
-// once, so their time is the policy's own work plus the promise round trips. The URL parser is
-// the one the app runs on the phone (Expo's whatwg-url-minimum), here on Node's engine.
+// once, so their time is the policy's own work plus the promise round trips. The URL parser in
+// the policy is the one the app runs on the phone (Expo's whatwg-url-minimum), on Node's engine.
+// Baselines, timed in the same runs over the same ordinary links: the previous reading (the URL
+// parser given every link's head) and Node's own URL parser given the whole link.
 require('./typescript_require');
 globalThis.URL = require('whatwg-url-minimum').URL;
+const { URL: NodeURL } = require('node:url');
+const os = require('os');
 const { decideNavigation } = require('../src/link_routing/navigation_policy.ts');
+const { cleanTail, splitLinkHead } = require('../src/link_routing/link_head.ts');
+const { decisionCorpus } = require('./decision_corpus');
 
 const CORPUS_SIZE = 100_000;
-const KILOBYTE = 1024;
-
-/** A small seeded generator, so every run decides the same corpus. */
-function random(seed) {
-  let state = seed;
-  return () => {
-    state = (state * 1664525 + 1013904223) % 4294967296;
-    return state / 4294967296;
-  };
-}
-
-const next = random(20261219);
-const pick = (list) => list[Math.floor(next() * list.length)];
-const word = () => Math.floor(next() * 1e9).toString(36);
-
-const ORDINARY = [
-  () => `https://shop.example.com/product/${word()}`,
-  () => `https://shop.example.com/search?q=${word()}&page=${Math.floor(next() * 50)}`,
-  () => `http://192.0.2.10/cart/${word()}`,
-  () => `https://cdn.example.net/${word()}/${word()}.html#top`,
-  () => `https://news.example.org/${word()}?ref=wa.me`,
-];
-const HAND_OFF = [
-  () => `upi://pay?pa=${word()}@bank&am=${Math.floor(next() * 1e4)}`,
-  () => `https://wa.me/91${Math.floor(next() * 1e10)}`,
-  () => `https://api.whatsapp.com/send?phone=91${Math.floor(next() * 1e10)}`,
-  () => `whatsapp://send?text=${word()}`,
-  () => `tel:+91${Math.floor(next() * 1e10)}`,
-  () => `mailto:${word()}@shop.example.com?subject=${word()}`,
-  () => `https://www.instagram.com/${word()}`,
-  () => `https://m.youtube.com/watch?v=${word()}`,
-];
-
-/** About one URL in a hundred is long (8 to 64 KB); ten are a megabyte. */
-function lengthen(url, index) {
-  const separator = url.includes('?') ? '&' : '?';
-  if (index % 10_000 === 0) return `${url}${separator}pad=${'x'.repeat(1024 * KILOBYTE)}`;
-  if (next() < 0.01) {
-    return `${url}${separator}pad=${'y'.repeat((8 + Math.floor(next() * 56)) * KILOBYTE)}`;
-  }
-  return url;
-}
-
-function corpus() {
-  const urls = [];
-  for (let index = 0; index < CORPUS_SIZE; index += 1) {
-    const kind = next() < 0.5 ? ORDINARY : HAND_OFF;
-    urls.push(lengthen(pick(kind)(), index));
-  }
-  return urls;
-}
+const RUNS = 5;
 
 const launcher = {
   canOpenExternally: () => Promise.resolve(true),
   openExternally: () => Promise.resolve(true),
 };
+
+/** How the policy read a link before ordinary links skipped the parser. */
+function previousReading(url) {
+  const parts = splitLinkHead(url);
+  if (parts === undefined) return undefined;
+  try {
+    return new URL(parts.head).href + cleanTail(parts.tail);
+  } catch {
+    return undefined;
+  }
+}
+
+function nodeParse(url) {
+  try {
+    return new NodeURL(url).href;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Nanoseconds for each link, one call at a time; a promise is waited for. */
+async function timeEach(links, subject) {
+  const times = [];
+  for (const { url } of links) {
+    const start = process.hrtime.bigint();
+    const result = subject(url);
+    if (typeof result === 'object' && result !== null && 'then' in result) await result;
+    times.push(Number(process.hrtime.bigint() - start));
+  }
+  return times;
+}
 
 function percentile(sorted, fraction) {
   return sorted[Math.min(sorted.length - 1, Math.floor(fraction * sorted.length))];
@@ -72,50 +60,62 @@ function percentile(sorted, fraction) {
 
 function summary(times) {
   const sorted = [...times].sort((a, b) => a - b);
-  return {
-    count: sorted.length,
-    median: percentile(sorted, 0.5),
-    p99: percentile(sorted, 0.99),
-    max: sorted[sorted.length - 1],
-  };
+  return { median: percentile(sorted, 0.5), p99: percentile(sorted, 0.99) };
 }
 
-const microseconds = (nanoseconds) => (nanoseconds / 1000).toFixed(1);
+const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const microseconds = (nanoseconds) => (nanoseconds / 1000).toFixed(2);
+const spread = (values) =>
+  `${microseconds(median(values))} (${microseconds(Math.min(...values))}–${microseconds(Math.max(...values))})`;
+
+const decide = (url) => decideNavigation({ url }, launcher);
 
 async function main() {
-  const urls = corpus();
-  // Warm the engine on the same kinds of links before measuring.
-  for (const url of urls.slice(0, 2000)) await decideNavigation({ url }, launcher);
+  const links = decisionCorpus(CORPUS_SIZE);
+  const groups = {
+    'ordinary, under 2 KB': links.filter((link) => link.kind === 'ordinary' && !link.isLong),
+    'ordinary, 2 KB and over': links.filter((link) => link.kind === 'ordinary' && link.isLong),
+    'hand-off, under 2 KB': links.filter((link) => link.kind === 'hand-off' && !link.isLong),
+    'hand-off, 2 KB and over': links.filter((link) => link.kind === 'hand-off' && link.isLong),
+  };
+  const shortOrdinary = groups['ordinary, under 2 KB'];
+  const subjects = [
+    ...Object.entries(groups).map(([name, group]) => [`decision: ${name}`, group, decide]),
+    ['previous reading: ordinary, under 2 KB', shortOrdinary, previousReading],
+    ["Node's URL parser: ordinary, under 2 KB", shortOrdinary, nodeParse],
+  ];
 
-  const ordinary = [];
-  const handOff = [];
-  for (const url of urls) {
-    const start = process.hrtime.bigint();
-    const decision = decideNavigation({ url }, launcher);
-    if (typeof decision === 'string') {
-      ordinary.push(Number(process.hrtime.bigint() - start));
-    } else {
-      await decision;
-      handOff.push(Number(process.hrtime.bigint() - start));
+  // Warm-up: every subject over its links twice, untimed, so that Node's compilers settle.
+  for (let pass = 0; pass < 2; pass += 1) {
+    for (const [, group, subject] of subjects) await timeEach(group, subject);
+  }
+  const results = new Map(subjects.map(([name]) => [name, []]));
+  for (let run = 0; run < RUNS; run += 1) {
+    // The order of subjects turns each run, so that none always runs first.
+    for (let turn = 0; turn < subjects.length; turn += 1) {
+      const [name, group, subject] = subjects[(run + turn) % subjects.length];
+      results.get(name).push(summary(await timeEach(group, subject)));
     }
   }
 
-  const now = summary(ordinary);
-  const waiting = summary(handOff);
-  const longest = Math.max(...urls.map((url) => url.length));
-  console.log(`corpus: ${urls.length} URLs, longest ${Math.round(longest / KILOBYTE)} KB`);
-  console.log('kind       decisions  median µs  p99 µs   max µs');
-  for (const [name, result] of [
-    ['ordinary', now],
-    ['hand-off', waiting],
-  ]) {
+  console.log(
+    `Node ${process.version}, ${os.cpus().length} cores; ${RUNS} runs over ${links.length} links, after two warm-up passes`,
+  );
+  console.log('medians over the runs, with their range; µs per call');
+  console.log(`${'subject'.padEnd(42)} ${'links'.padStart(6)}  ${'median'.padEnd(20)} p99`);
+  for (const [name, group] of subjects) {
+    const runs = results.get(name);
     console.log(
-      `${name.padEnd(10)} ${String(result.count).padStart(9)}  ${microseconds(result.median).padStart(9)}  ${microseconds(result.p99).padStart(6)}  ${microseconds(result.max).padStart(7)}`,
+      `${name.padEnd(42)} ${String(group.length).padStart(6)}  ${spread(runs.map((r) => r.median)).padEnd(20)} ${spread(runs.map((r) => r.p99))}`,
     );
   }
+  const p99 = (name) => median(results.get(name).map((r) => r.p99));
+  const ordinary = p99('decision: ordinary, under 2 KB');
   console.log(
-    `hand-off / ordinary: median ${(waiting.median / now.median).toFixed(2)}x, p99 ${(waiting.p99 / now.p99).toFixed(2)}x`,
+    `ordinary decision under 2 KB, p99 ÷ previous reading alone: ${(ordinary / p99('previous reading: ordinary, under 2 KB')).toFixed(2)}×; ÷ Node's URL parser: ${(ordinary / p99("Node's URL parser: ordinary, under 2 KB")).toFixed(2)}×`,
   );
+
+  if (process.argv.includes('--hermes')) require('./hermes_vm').reportHermes(links);
 }
 
 main();
