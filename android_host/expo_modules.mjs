@@ -60,14 +60,8 @@ function standIns(phone, appConfigJson) {
       isHeadless: false,
       statusBarHeight: phone.insets.top,
       systemFonts: ['sans-serif', 'serif', 'monospace'],
-      getWebViewUserAgentAsync: () => Promise.resolve('Mozilla/5.0 (Linux; Android 14) WebView'),
     },
-    ExpoHaptics: {
-      impactAsync: recorded('haptic'),
-      notificationAsync: recorded('haptic'),
-      selectionAsync: recorded('haptic'),
-      performHapticsAsync: recorded('haptic'),
-    },
+    ExpoHaptics: { impactAsync: recorded('haptic') },
     ExpoIntentLauncher: {
       startActivity: (/** @type {string} */ action, /** @type {object} */ params) => {
         phone.record('startActivity', { action, params });
@@ -83,26 +77,8 @@ function standIns(phone, appConfigJson) {
         phone.record('systemBackground', { color });
         return Promise.resolve();
       },
-      getBackgroundColorAsync: () => Promise.resolve(null),
     },
-    ExpoSplashScreen: {
-      preventAutoHideAsync: () => Promise.resolve(true),
-      internalPreventAutoHideAsync: () => Promise.resolve(true),
-      hideAsync: () => Promise.resolve(true),
-      internalMaybeHideAsync: () => Promise.resolve(true),
-      hide: () => undefined,
-      setOptions: () => undefined,
-    },
-    ExpoKeepAwake: {
-      activate: () => Promise.resolve(),
-      deactivate: () => Promise.resolve(),
-      isAvailableAsync: () => Promise.resolve(true),
-    },
-    ExpoNetwork: {
-      getNetworkStateAsync: () => Promise.resolve(phone.network),
-      getIpAddressAsync: () => Promise.resolve('192.0.2.20'),
-      isAirplaneModeEnabledAsync: () => Promise.resolve(false),
-    },
+    ExpoNetwork: { getNetworkStateAsync: () => Promise.resolve(phone.network) },
   };
 }
 

@@ -86,20 +86,6 @@ export class FabricUIManager {
       },
       sendAccessibilityEvent: () => undefined,
       setIsJSResponder: () => undefined,
-      configureNextLayoutAnimation: () => undefined,
-      // Layout is native's; every view measures as the whole phone screen.
-      measure: (/** @type {HostNode} */ _node, /** @type {Function} */ callback) =>
-        callback(0, 0, SCREEN.width, SCREEN.height, 0, 0),
-      measureInWindow: (/** @type {HostNode} */ _node, /** @type {Function} */ callback) =>
-        callback(0, 0, SCREEN.width, SCREEN.height),
-      measureLayout: (
-        /** @type {HostNode} */ _node,
-        /** @type {HostNode} */ _relativeTo,
-        /** @type {Function} */ _onFail,
-        /** @type {Function} */ onSuccess,
-      ) => onSuccess(0, 0, SCREEN.width, SCREEN.height),
-      getBoundingClientRect: () => [0, 0, SCREEN.width, SCREEN.height],
-      findNodeAtPoint: () => null,
       unstable_DefaultEventPriority: 32,
       unstable_DiscreteEventPriority: 2,
       unstable_ContinuousEventPriority: 8,
@@ -110,8 +96,8 @@ export class FabricUIManager {
       get(target, name) {
         if (name in target) return target[/** @type {keyof typeof target} */ (name)];
         if (typeof name === 'symbol') return undefined;
-        manager.fail(`The bundle called nativeFabricUIManager.${name}, which the host lacks.`);
-        return () => undefined;
+        return () =>
+          manager.fail(`The bundle called nativeFabricUIManager.${name}, which the host lacks.`);
       },
     });
   }

@@ -47,7 +47,6 @@ const physical = {
 
 /** @param {Phone} phone @returns {Record<string, object>} */
 export function reactNativeModules(phone) {
-  const listeners = { addListener: () => undefined, removeListeners: () => undefined };
   return {
     NativeMicrotasksCxx: {
       // React renders through these microtasks: dropping them would draw nothing.
@@ -55,32 +54,11 @@ export function reactNativeModules(phone) {
     },
     // Every flag at its default: the bundle's own defaults are the release build's.
     NativeReactNativeFeatureFlagsCxx: {},
-    NativeIdleCallbacksCxx: {
-      requestIdleCallback: (/** @type {Function} */ run) =>
-        phone.clock.schedule(() => run({ didTimeout: false, timeRemaining: () => 50 }), 1),
-      cancelIdleCallback: (/** @type {number} */ id) => phone.clock.cancel(id),
-    },
-    NativePerformanceCxx: {
-      now: () => phone.clock.now,
-      markWithResult: () => phone.clock.now,
-      measure: () => [phone.clock.now, 0],
-      clearMarks: () => undefined,
-      clearMeasures: () => undefined,
-      getEntries: () => [],
-      getEntriesByName: () => [],
-      getEntriesByType: () => [],
-      getSupportedPerformanceEntryTypes: () => [],
-      setCurrentTimeStampForTesting: () => undefined,
-    },
+    NativePerformanceCxx: { now: () => phone.clock.now },
     // Blobs live in native memory; the host keeps none, a made blob is only acknowledged.
     BlobModule: {
       getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
       createFromParts: () => undefined,
-      release: () => undefined,
-      addNetworkingHandler: () => undefined,
-      addWebSocketHandler: () => undefined,
-      removeWebSocketHandler: () => undefined,
-      sendOverSocket: () => undefined,
     },
     NativeDOMCxx: {
       // The root view exists before the bundle draws into it.
@@ -94,16 +72,6 @@ export function reactNativeModules(phone) {
       // Layout is native's; every view measures as the whole screen.
       measure: (/** @type {object} */ _node, /** @type {Function} */ callback) =>
         callback(0, 0, SCREEN.width, SCREEN.height, 0, 0),
-      measureInWindow: (/** @type {object} */ _node, /** @type {Function} */ callback) =>
-        callback(0, 0, SCREEN.width, SCREEN.height),
-      measureLayout: (
-        /** @type {object} */ _node,
-        /** @type {object} */ _relativeTo,
-        /** @type {Function} */ _onFail,
-        /** @type {Function} */ onSuccess,
-      ) => onSuccess(0, 0, SCREEN.width, SCREEN.height),
-      getBoundingClientRect: () => [0, 0, SCREEN.width, SCREEN.height],
-      isConnected: () => true,
       // Animations driven from JS write their frames straight into the view.
       setNativeProps: (
         /** @type {{ props: Record<string, any> }} */ node,
@@ -129,7 +97,6 @@ export function reactNativeModules(phone) {
         Brand: 'android-host',
         Manufacturer: 'android-host',
       }),
-      getAndroidID: () => 'android-host',
     },
     DeviceInfo: {
       getConstants: () => ({
@@ -142,38 +109,16 @@ export function reactNativeModules(phone) {
         doLeftAndRightSwapInRTL: true,
         localeIdentifier: 'en_US',
       }),
-      allowRTL: () => undefined,
-      forceRTL: () => undefined,
-      swapLeftAndRightInRTL: () => undefined,
     },
     Appearance: {
       getColorScheme: () => phone.colorScheme,
-      setColorScheme: () => undefined,
-      ...listeners,
-    },
-    AppState: {
-      getConstants: () => ({ initialAppState: 'active' }),
-      getCurrentAppState: (/** @type {Function} */ success) => success({ app_state: 'active' }),
-      ...listeners,
-    },
-    AccessibilityInfo: {
-      isReduceMotionEnabled: (/** @type {Function} */ answer) => answer(false),
-      isTouchExplorationEnabled: (/** @type {Function} */ answer) => answer(false),
-      isAccessibilityServiceEnabled: (/** @type {Function} */ answer) => answer(false),
-      isHighTextContrastEnabled: (/** @type {Function} */ answer) => answer(false),
-      isGrayscaleEnabled: (/** @type {Function} */ answer) => answer(false),
-      isInvertColorsEnabled: (/** @type {Function} */ answer) => answer(false),
-      setAccessibilityFocus: () => undefined,
-      announceForAccessibility: () => undefined,
-      getRecommendedTimeoutMillis: (/** @type {number} */ ms, /** @type {Function} */ answer) =>
-        answer(ms),
+      addListener: () => undefined,
+      removeListeners: () => undefined,
     },
     ExceptionsManager: {
       reportFatalException: (/** @type {string} */ message) => phone.fail(`fatal: ${message}`),
       reportSoftException: (/** @type {string} */ message) => phone.fail(message),
       reportException: (/** @type {{ message: string }} */ data) => phone.fail(data.message),
-      updateExceptionMessage: () => undefined,
-      dismissRedbox: () => undefined,
     },
     DeviceEventManager: {
       // React Native's default back handler: on a phone it finishes the activity.
@@ -189,8 +134,6 @@ export function reactNativeModules(phone) {
         phone.record('openURL', { url });
         return launched(phone.answers.openURL(url), `openURL ${url}`);
       },
-      openSettings: () => Promise.resolve(),
-      sendIntent: () => Promise.resolve(),
     },
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: phone.insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
@@ -202,11 +145,6 @@ export function reactNativeModules(phone) {
     },
     SoundManager: { playTouchSound: () => phone.record('touchSound', {}) },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
-    Timing: {
-      createTimer: () => undefined,
-      deleteTimer: () => undefined,
-      setSendIdleEvents: () => undefined,
-    },
     NativeAnimatedModule: nativeAnimated(phone),
     RNCSafeAreaContext: {
       getConstants: () => ({ initialWindowMetrics: null }),
@@ -216,8 +154,6 @@ export function reactNativeModules(phone) {
         /** @type {boolean} */ shouldStart,
         /** @type {number} */ lockIdentifier,
       ) => phone.answerLock(lockIdentifier, shouldStart),
-      isFileUploadSupported: () => Promise.resolve(true),
-      clearCache: () => undefined,
     },
   };
 }
