@@ -2,7 +2,8 @@
 // the build links and embeds, then runs the scenarios (android_host/**/*.test.mjs) with Node's
 // test runner against that bundle on the stand-in phone.
 import { spawn } from 'node:child_process';
-import { readdirSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -11,7 +12,8 @@ import { describeReleaseBuild, exportAndroidBundle } from './release_build.mjs';
 
 const HOST_DIR = fileURLToPath(new URL('.', import.meta.url));
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
-const OUT_DIR = join(APP_ROOT, 'dist-android-host');
+// A folder of this run's own, so runs side by side never read each other's bundle.
+const OUT_DIR = mkdtempSync(join(tmpdir(), 'tarmel-android-host-'));
 
 const started = Date.now();
 exportAndroidBundle(APP_ROOT, OUT_DIR);
@@ -31,4 +33,7 @@ const runner = spawn(process.execPath, ['--test', ...tests], {
   stdio: 'inherit',
   env: { ...process.env, [BUILD_VARIABLE]: buildPath },
 });
-runner.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
+runner.on('exit', (code, signal) => {
+  rmSync(OUT_DIR, { recursive: true, force: true });
+  process.exit(code ?? (signal ? 1 : 0));
+});
