@@ -1,6 +1,7 @@
 // The library the scenarios use: launch the release bundle on the stand-in phone, fire what
 // Android would send, and read what the app drew and asked for. Every call fails, naming the
 // scenario, the node and the event, as soon as the bundle reports an exception.
+import { SCREEN } from './fabric_ui_manager.mjs';
 import { Phone } from './phone.mjs';
 
 /** @typedef {import('./fabric_ui_manager.mjs').HostNode} HostNode */
@@ -46,7 +47,7 @@ export async function launch(build, options) {
   for (const provider of host.nodes('RNCSafeAreaProvider')) {
     await host.fire(provider, 'topInsetsChange', {
       insets: phone.insets,
-      frame: { x: 0, y: 0, width: 412, height: 915 },
+      frame: { x: 0, y: 0, ...SCREEN },
     });
   }
   return host;
