@@ -4,12 +4,12 @@ import { decode, encode } from 'punycode/';
  * A domain as the browser looks it up: the international-domain-name mapping (UTS #46, as the
  * WHATWG URL standard applies it), then each label that is not ASCII in its `xn--` form.
  *
- * The mapping is NFKC from the platform (on Android, the system's own normaliser behind
- * Hermes) with case folding, instead of the 140 KB table of the full mapping, which would cost
- * the phone a sixth of its bundle again. Whatever maps to plain ASCII comes out exactly as the
- * browser reads it, and so does every label the browser would refuse on those grounds. Labels
- * that stay international are checked only as far as that needs no table: right-to-left
- * scripts and the joiners, whose rules need one, are refused outright.
+ * The mapping is the platform's own NFKC (on Android, the system's normaliser behind Hermes)
+ * with case folding and UTS #46's few exceptions, not the full mapping table: that table and
+ * its rules compile to some 370 KB of bytecode, a fifth of the app's bundle. Every code point
+ * the platform and the browser both know reads as the browser reads it, with one deliberate
+ * difference: the rules for right-to-left names and for the zero-width joiners need tables of
+ * their own, so names with right-to-left letters or joiners are refused, never guessed.
  */
 export function domainToAscii(domain: string): string | undefined {
   if (PLAIN.test(domain) && !ACE_LABEL.test(domain)) return domain.toLowerCase();
@@ -36,11 +36,11 @@ const IGNORED =
 const FULL_STOPS: readonly string[] = ['\u3002', '\uff0e', '\uff61'];
 /** Cherokee, which case folding writes in capitals. */
 const CHEROKEE = /[\u13a0-\u13fd\uab70-\uabbf]/;
-/** Kept as they are: the German sharp s, the final sigma, the dotless i. */
-const KEPT: readonly string[] = ['\u00df', '\u03c2', '\u0131'];
-/** Letters the mapping refuses though NFKC would keep them (UTS #46's own exclusions). */
+/** Kept as they are: the German sharp s and the dotless i. */
+const KEPT: readonly string[] = ['\u00df', '\u0131'];
+/** Refused by UTS #46 though NFKC and case folding would let them through. */
 const EXCLUDED =
-  /[\u04c0\u10a0-\u10c5\u10c7\u10cd\u115f\u1160\u17b4\u17b5\u1806\u2132\u2183\u3164\uffa0\ufffc\ufffd]/;
+  /[\u04c0\u10a0-\u10c5\u115f\u1160\u17b4\u17b5\u1806\u2132\u2183\u2ff0-\u2ffb\u3164\uffa0\ufffc\ufffd\u{2f868}\u{2f874}\u{2f91f}\u{2f95f}\u{2f9bf}]/u;
 /** Controls, formats, private use, unassigned code points and separators: never in a name. */
 const NEVER_IN_A_NAME = /[\p{Cc}\p{Cf}\p{Co}\p{Cs}\p{Cn}\p{Z}]/u;
 /** Hebrew, Arabic and the other right-to-left blocks. */
@@ -61,11 +61,16 @@ function mapDomain(domain: string): string | undefined {
 function mapCharacter(character: string): string | undefined {
   if (character <= '\u007f') return character.toLowerCase();
   if (FULL_STOPS.includes(character)) return '.';
+  if (EXCLUDED.test(character)) return undefined;
   // The sharp s in capitals is the only letter the browser writes as two.
   if (character === '\u1e9e') return 'ss';
   const compatible = character.normalize('NFKC');
   // A mapping may not make a full stop (`⒈`, `․`): the label would split where none was written.
   if (compatible.includes('.') || compatible.includes('\u3002')) return undefined;
+  // Only the final sigma itself stays final: its compatibility forms and the lunate sigma do not.
+  if (compatible === '\u03c2' || compatible === '\u03f2') {
+    return character === '\u03c2' ? '\u03c2' : '\u03c3';
+  }
   if (KEPT.includes(compatible)) return compatible;
   if (CHEROKEE.test(compatible)) return compatible.toUpperCase();
   // Upper then lower case folds what lower case alone leaves (`ᲀ`, `ᾀ`, `ͅ`).
