@@ -24,12 +24,13 @@ const storeRoot = () => `http://127.0.0.1:${e2eSetting().port}/`;
  * Holds the app's script back, counts the requests of the store's first page, and answers that
  * page with `firstPage` when given.
  *
- * @param {{ firstPage?: string }} [options]
+ * @param {{ firstPage?: string, build?: 'store' | 'unreachable' }} [options]
  */
-function startWatched({ firstPage } = {}) {
+function startWatched({ firstPage, build = 'store' } = {}) {
   /** @type {string[]} */
   const firstPageRequests = [];
   const phone = Phone.open(browser, {
+    build,
     prepare: async (context) => {
       context.on('request', (request) => {
         if (request.url() === storeRoot() && request.resourceType() === 'document') {
@@ -151,4 +152,14 @@ test('the first page taken over has the app hooks: back key, links to a new wind
   await link.click();
   await phone.waitForPage(phone.url('/products.html'));
   assert.deepEqual(phone.openedTabs, []);
+});
+
+test('a store out of reach before the app runs: the app shows the offline panel', async (t) => {
+  const started = startWatched({ build: 'unreachable' });
+  const phone = await started.phone;
+  t.after(() => phone.close());
+
+  await phone.app.getByTestId('offline-panel').waitFor();
+  assert.equal((await phone.storeFrame()).url(), 'chrome-error://chromewebdata/');
+  assert.equal(phone.page.url(), phone.url('/__tarmel/'));
 });

@@ -65,7 +65,9 @@
   }
 
   function hookNewPage() {
-    if (frame.contentDocument?.URL === 'about:blank') return;
+    // An error page or a page of another origin is out of reach, as it is for the app.
+    const page = frame.contentDocument;
+    if (!page || page.URL === 'about:blank') return;
     hookWindow();
     markPage();
   }
@@ -90,7 +92,7 @@
       frame.removeEventListener('load', onLoad);
       for (const outer of outerWindows)
         outer.navigation?.removeEventListener('navigate', holdOuter);
-      const view = frame.contentWindow;
+      const view = frame.contentDocument ? frame.contentWindow : null;
       if (view) {
         view.navigation?.removeEventListener('navigate', holdPage);
         view.removeEventListener('DOMContentLoaded', markPage);
