@@ -30,8 +30,9 @@ function hermesVm() {
 }
 
 /**
- * The VM predates classes, async functions (compiled for it as Metro does for Hermes) and Unicode
- * property escapes in regular expressions, which are spelled out as character ranges.
+ * The VM predates classes, async functions and per-iteration `let` in loops (compiled for it as
+ * Metro's preset once did for Hermes), and Unicode property escapes in regular expressions,
+ * which are spelled out as character ranges.
  */
 const spellOutRegExps = {
   visitor: {
@@ -57,7 +58,11 @@ function compile(file, source = fs.readFileSync(file, 'utf8')) {
   return babel.transformSync(plain, {
     babelrc: false,
     configFile: false,
-    plugins: [spellOutRegExps, '@babel/plugin-transform-classes'],
+    plugins: [
+      spellOutRegExps,
+      '@babel/plugin-transform-classes',
+      '@babel/plugin-transform-block-scoping',
+    ],
   }).code;
 }
 
