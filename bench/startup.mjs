@@ -4,7 +4,7 @@
 //     the installed packages, as bench/blank_app.js is for Android;
 //   - a bare page that only frames the store (its store document's request).
 // The preview app's figure is the time from its page's navigation start to the request of the
-// store document. Every load has a cold cache (a new browser context); the subjects take turns in
+// store document; the time until the app shows the store page is printed beside it. Every load has a cold cache (a new browser context); the subjects take turns in
 // an order rotated each round; medians and ranges are printed, and ratios of the medians.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
@@ -127,6 +127,32 @@ async function timeToStoreRequest(page, url, storeUrl) {
 }
 
 /**
+ * Milliseconds from the navigation start until the app shows the store page: its frame visible
+ * with the page in it, no longer under the app's cover (read at the next frame drawn).
+ *
+ * @param {import('playwright-core').Page} page
+ * @param {string} url
+ */
+async function timeToStorePageShown(page, url) {
+  await page.goto(url);
+  const shown = await page.waitForFunction(
+    () => {
+      const frame = document.querySelector('iframe[title="Store page"]');
+      const store = frame?.contentDocument;
+      const visible =
+        frame?.checkVisibility({ visibilityProperty: true }) &&
+        store &&
+        store.URL !== 'about:blank' &&
+        !document.querySelector('[data-testid="page-cover"]');
+      return visible && performance.now();
+    },
+    undefined,
+    { polling: 'raf' },
+  );
+  return /** @type {number} */ (await shown.jsonValue());
+}
+
+/**
  * The page's first contentful paint, in milliseconds from its navigation start.
  *
  * @param {import('playwright-core').Page} page
@@ -204,8 +230,14 @@ const subjects = [
       timeToStoreRequest(page, `${preview.origin}/__tarmel/app/?apps=all`, storeUrl),
     times: [],
   },
+  {
+    name: 'preview app',
+    what: 'store page shown',
+    measure: (page) => timeToStorePageShown(page, `${preview.origin}/__tarmel/app/?apps=all`),
+    times: [],
+  },
 ];
-const [blankApp, bareFrame, previewApp] = subjects;
+const [blankApp, bareFrame, previewApp, previewShown] = subjects;
 
 try {
   for (let round = 0; round < WARM_UP_ROUNDS + rounds; round += 1) {
@@ -252,3 +284,4 @@ for (const subject of subjects) {
 }
 console.log(`  preview app ÷ blank Expo web app   ${ratio(previewApp, blankApp)}`);
 console.log(`  preview app ÷ bare frame page      ${ratio(previewApp, bareFrame)}`);
+console.log(`  store page shown ÷ blank Expo FCP  ${ratio(previewShown, blankApp)}`);
