@@ -27,6 +27,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   // The reload control stands above the hint while it shows, so that nothing covers it.
   const controlLift = hint.visible ? liftAbove(hintTop(hintHeight)) : 0;
 
+  // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
 
   useBackAction(system, () => {
