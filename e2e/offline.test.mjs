@@ -49,19 +49,26 @@ test('offline panel, retry once the store is back, then the alternative server',
   const fill = await phone.colourInApp(box.x - appBox.x + 8, box.y - appBox.y + box.height / 2);
   assert.ok(coloursMatch(fill, ACCENT), `retry button ${fill}`);
 
-  // Still unreachable: the retry fails again. Back steps to the first failure, then, with no
-  // page left behind, shows the exit hint; it never takes the app's own page back.
+  // Still unreachable: the retry fails again. Whether that second failure is a page of its own
+  // in the session history is the browser's choice (newer Chromium replaces an entry loaded
+  // again at the same address); back follows the history the browser kept: it steps back to the
+  // first failure if there is one, then, with no page left behind, shows the exit hint. It never
+  // takes the app's own page back.
   const storeFrame = await phone.storeFrame();
   const navigated = () =>
     phone.page.waitForEvent('framenavigated', (frame) => frame === storeFrame);
+  const historyLength = () => phone.page.evaluate(() => window.history.length);
+  const lengthBefore = await historyLength();
   const failedAgain = navigated();
   await retry.click();
   await failedAgain;
   await panel.waitFor();
-  const steppedBack = navigated();
-  await phone.pressBack();
-  await steppedBack;
-  await panel.waitFor();
+  if ((await historyLength()) > lengthBefore) {
+    const steppedBack = navigated();
+    await phone.pressBack();
+    await steppedBack;
+    await panel.waitFor();
+  }
   await phone.pressBack();
   await phone.app.getByText('Press back again to exit TARMEL', { exact: true }).waitFor();
   assert.equal(phone.page.url(), phone.url('/__tarmel/'));
