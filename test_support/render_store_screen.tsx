@@ -13,8 +13,12 @@ export interface DrawnNode {
   props: Record<string, unknown>;
 }
 
-export function renderStoreScreen(): FakeStorePlatform & { unmount(): void } {
+/** `launchUrl` is the link another app started the app with, if any. */
+export function renderStoreScreen(
+  launchUrl: string | null = null,
+): FakeStorePlatform & { unmount(): void } {
   const fake = createFakeStorePlatform();
+  fake.links.launch = launchUrl;
   const { unmount } = render(
     <SafeAreaProvider>
       <PaperProvider theme={tarmelTheme}>

@@ -1,29 +1,15 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, screen } from '@testing-library/react-native';
 
-import {
-  createFakeStorePlatform,
-  type FakeStorePlatform,
-} from '../../test_support/fake_store_platform';
-import { tarmelTheme } from '../main/theme';
-import { StoreWebViewScreen } from './store_presentation';
+import type { FakeStorePlatform } from '../../test_support/fake_store_platform';
+import { renderStoreScreen } from '../../test_support/render_store_screen';
 
 const HOME = 'loadUrl https://shop.example.com';
 
 /** Draws the screen as the app starts: with the link it was started with, or none. */
 async function startWith(launch: string | null): Promise<FakeStorePlatform & { unmount(): void }> {
-  const fake = createFakeStorePlatform();
-  fake.links.launch = launch;
-  const { unmount } = render(
-    <SafeAreaProvider>
-      <PaperProvider theme={tarmelTheme}>
-        <StoreWebViewScreen platform={fake.platform} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
+  const drawn = renderStoreScreen(launch);
   await settle();
-  return { ...fake, unmount };
+  return drawn;
 }
 
 /** Lets the launch link and the policy's answers arrive, and the screen redraw. */
