@@ -15,6 +15,7 @@ import { Phone } from './phone.mjs';
  * @property {PhoneSetting['insets']} [insets]
  * @property {PhoneSetting['answers']} [answers]
  * @property {string | null} [initialUrl]
+ * @property {PhoneSetting['network']} [network]
  * @property {string} [appConfigJson] the app config of another build of the same bundle
  */
 
@@ -34,6 +35,7 @@ export async function launch(build, options) {
     insets: options.insets,
     answers: options.answers,
     initialUrl: options.initialUrl,
+    network: options.network,
   });
   const host = new AndroidHost(phone, options.scenario);
   await host.step('evaluating the bundle', async () => phone.boot());
@@ -136,6 +138,11 @@ export class AndroidHost {
   /** Commands sent to native views, optionally of one view type. */
   commands(/** @type {string} */ viewName = '') {
     return this.phone.ui.commands.filter((sent) => !viewName || sent.viewName === viewName);
+  }
+
+  /** Accessibility events the bundle sent to views, such as the screen reader's focus. */
+  accessibilityEvents() {
+    return this.phone.ui.accessibilityEvents;
   }
 
   /** What the bundle asked of the phone's services, optionally of one kind. */

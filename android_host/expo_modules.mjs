@@ -78,7 +78,8 @@ function standIns(phone, appConfigJson) {
         return Promise.resolve();
       },
     },
-    ExpoNetwork: { getNetworkStateAsync: () => Promise.resolve(phone.network) },
+    // The state as native reads it at the call, a copy that later changes leave alone.
+    ExpoNetwork: { getNetworkStateAsync: () => Promise.resolve({ ...phone.network }) },
   };
 }
 

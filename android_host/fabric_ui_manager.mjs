@@ -12,12 +12,15 @@
  */
 
 /** @typedef {{ viewName: string, tag: number, command: string, args: any[] }} SentCommand */
+/** @typedef {{ viewName: string, tag: number, eventType: string }} AccessibilityEvent */
 
 export class FabricUIManager {
   /** @type {HostNode[]} the children of the root, as last committed */
   committed = [];
   /** @type {SentCommand[]} */
   commands = [];
+  /** @type {AccessibilityEvent[]} what the bundle asked views to announce, focus among them */
+  accessibilityEvents = [];
   /** @type {((target: object, type: string, payload: object) => void) | undefined} */
   eventHandler = undefined;
   commits = 0;
@@ -84,7 +87,9 @@ export class FabricUIManager {
           args: plain(args),
         });
       },
-      sendAccessibilityEvent: () => undefined,
+      sendAccessibilityEvent: (/** @type {HostNode} */ node, /** @type {string} */ eventType) => {
+        manager.accessibilityEvents.push({ viewName: node.viewName, tag: node.tag, eventType });
+      },
       setIsJSResponder: () => undefined,
       unstable_DefaultEventPriority: 32,
       unstable_DiscreteEventPriority: 2,

@@ -29,6 +29,14 @@ import { VirtualClock } from './virtual_clock.mjs';
  * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
  * @property {Partial<PhoneAnswers>} [answers]
  * @property {string | null} [initialUrl] the URL the app was opened with
+ * @property {Partial<NetworkState>} [network] the connection when the app starts
+ */
+
+/**
+ * @typedef {object} NetworkState the phone's connection, as expo-network's native side reports it
+ * @property {string} type
+ * @property {boolean} isConnected
+ * @property {boolean} isInternetReachable
  */
 
 export class Phone {
@@ -45,7 +53,6 @@ export class Phone {
   lockAnswers = new Map();
   /** @type {Record<string, object>} */
   expoModules = {};
-  network = { type: 'WIFI', isConnected: true, isInternetReachable: true };
 
   /** @param {PhoneSetting} setting */
   constructor(setting) {
@@ -53,6 +60,13 @@ export class Phone {
     this.colorScheme = setting.colorScheme ?? 'dark';
     this.insets = setting.insets ?? { top: 0, right: 0, bottom: 0, left: 0 };
     this.initialUrl = setting.initialUrl ?? null;
+    /** @type {NetworkState} */
+    this.network = {
+      type: 'WIFI',
+      isConnected: true,
+      isInternetReachable: true,
+      ...setting.network,
+    };
     /** @type {PhoneAnswers} */
     this.answers = {
       canOpenURL: () => 'yes',

@@ -96,3 +96,35 @@ export function scriptsRun(/** @type {AndroidHost} */ host) {
     .filter((sent) => sent.command === 'injectJavaScript')
     .map((sent) => sent.args[0]);
 }
+
+/**
+ * The browser view is covered: a view drawn over it fills the frame with an opaque colour, the
+ * one of the shell behind the page, so nothing the browser draws shows through.
+ */
+export function pageCovered(/** @type {AndroidHost} */ host) {
+  const view = webView(host);
+  const drawn = host.visible();
+  const shell = host
+    .ancestorsOf(view)
+    .reverse()
+    .find((node) => typeof node.props.backgroundColor === 'number');
+  if (!shell) throw new Error('No view behind the page has a colour.');
+  const fillsFrame = (/** @type {Record<string, any>} */ props) =>
+    props.position === 'absolute' &&
+    ['top', 'right', 'bottom', 'left'].every((edge) => props[edge] === 0);
+  return drawn
+    .slice(drawn.indexOf(view) + 1)
+    .some(
+      (node) =>
+        fillsFrame(node.props) &&
+        node.props.backgroundColor === shell.props.backgroundColor &&
+        node.props.backgroundColor >>> 24 === 255,
+    );
+}
+
+/** Screen readers cannot reach the page: a view around it hides its whole subtree. */
+export function pageHiddenFromScreenReaders(/** @type {AndroidHost} */ host) {
+  return host
+    .ancestorsOf(webView(host))
+    .some((node) => node.props.importantForAccessibility === 'no-hide-descendants');
+}
