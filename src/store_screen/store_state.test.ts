@@ -176,7 +176,8 @@ describe('page events and recovery', () => {
       ['shown'],
       { ...recovering, isPageCovered: false },
     ],
-    ['the page shown leaves the panel up', failed, ['shown'], { ...failed, isPageCovered: false }],
+    // Android's browser commits its error page after the error: the panel and the cover stay.
+    ['the failed page shown keeps the panel and the cover', failed, ['shown'], failed],
   ])('%s', (_name, before, event, after) => {
     const { state, delegate } = setUp();
     state.initWebView();

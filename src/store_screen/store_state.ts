@@ -130,6 +130,9 @@ export class StoreWebViewScreenState {
   }
 
   handlePageShown(_url: string): void {
+    // Android's browser commits its own error page right after a failure: the panel stays over
+    // it, and the page under the panel stays covered, out of reach of screen readers too.
+    if (this.currentView.hasError) return;
     this.stepIfMounted({ isPageCovered: false });
   }
 
