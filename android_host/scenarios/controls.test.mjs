@@ -1,0 +1,182 @@
+// The controls as Android draws them: the reload control clear of the exit hint, touch targets
+// of at least 48 dp, the control's shadow, and what screen readers are told.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { launchApp } from './release.mjs';
+import { pageFails, pageFinishes, pageStarts, STORE, webView } from './store_page.mjs';
+
+/** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+/** @typedef {import('../fabric_ui_manager.mjs').HostNode} HostNode */
+
+const HINT = 'Press back again to exit TARMEL';
+const TOUCH_TARGET = 48;
+
+/** The vertical move of a transform, in logical pixels. */
+function translateY(/** @type {Record<string, number>[] | undefined} */ transform) {
+  return (transform ?? []).reduce((sum, step) => sum + (step.translateY ?? 0), 0);
+}
+
+/**
+ * How far the node's bottom edge stands above the bottom edge of `frame`, for views placed from
+ * the bottom: their `bottom`, margins, the paddings of the views between, and their moves.
+ * @param {AndroidHost} host @param {HostNode} node @param {HostNode} frame
+ */
+function bottomEdge(host, node, frame) {
+  const chain = [...host.ancestorsOf(node), node];
+  const below = chain.slice(chain.indexOf(frame) + 1);
+  return below.reduce((edge, each, index) => {
+    const { props } = each;
+    const margin = props.marginBottom ?? props.marginVertical ?? props.margin ?? 0;
+    const padding =
+      index < below.length - 1
+        ? (props.paddingBottom ?? props.paddingVertical ?? props.padding ?? 0)
+        : 0;
+    return edge + (props.bottom ?? 0) + margin + padding - translateY(props.transform);
+  }, 0);
+}
+
+/** The drawn box of the hint's message, the one view around its text with a fill. */
+function hintMessage(/** @type {AndroidHost} */ host) {
+  const text = host
+    .nodes('RCTRawText')
+    .find((node) => node.props.text === HINT && host.visible().includes(node));
+  if (!text) return undefined;
+  return host
+    .ancestorsOf(text)
+    .reverse()
+    .find((node) => typeof node.props.backgroundColor === 'number');
+}
+
+/**
+ * The vertical extent of the reload control and of the hint, above the bottom of the screen's
+ * layers; the hint's height is what native last reported, else its least height.
+ * @param {AndroidHost} host @param {number | undefined} hintHeight
+ */
+function boxes(host, hintHeight = undefined) {
+  const control = host.byLabel('Reload page');
+  assert.ok(control, 'the reload control is on screen');
+  // The frame that holds the page and its layers.
+  const aroundPage = host.ancestorsOf(webView(host));
+  const frame = host
+    .ancestorsOf(control)
+    .reverse()
+    .find((node) => aroundPage.includes(node));
+  assert.ok(frame);
+  const controlBottom = bottomEdge(host, control, frame);
+  const message = hintMessage(host);
+  const hintBottom = message ? bottomEdge(host, message, frame) : undefined;
+  return {
+    control: { bottom: controlBottom, top: controlBottom + control.props.height },
+    hint:
+      message && hintBottom !== undefined
+        ? { bottom: hintBottom, top: hintBottom + (hintHeight ?? message.props.minHeight) }
+        : undefined,
+  };
+}
+
+const reloads = (/** @type {AndroidHost} */ host) =>
+  host.commands('RNCWebView').filter((sent) => sent.command === 'reload').length;
+
+test('while the exit hint shows, the reload control stands clear above it, tappable, then comes back down', async (t) => {
+  const host = await launchApp(t);
+  await pageStarts(host, STORE);
+  await pageFinishes(host, STORE);
+  const resting = boxes(host).control;
+  await host.back();
+  // The control's move takes 150 ms; the hint fades in meanwhile.
+  await host.advance(150);
+  let hintHeight;
+  /** @type {number[]} */
+  const sampled = [];
+  for (let at = 150; boxes(host).hint; at += 50) {
+    const { control, hint } = boxes(host, hintHeight);
+    assert.ok(hint);
+    assert.ok(
+      control.bottom >= hint.top,
+      `${at} ms after back: the control (${control.bottom}–${control.top}) is clear of the hint (${hint.bottom}–${hint.top})`,
+    );
+    sampled.push(at);
+    if (at === 500) {
+      // A larger font makes a taller hint: native reports its height, and the control moves on.
+      hintHeight = 80;
+      const message = hintMessage(host);
+      assert.ok(message);
+      await host.fire(message, 'topLayout', { layout: { x: 8, y: 0, width: 396, height: 80 } });
+      await host.advance(150);
+      at += 150;
+    }
+    if (at === 1000) {
+      await host.press('Reload page');
+      at += 50;
+      assert.equal(reloads(host), 1, 'a tap on the control above the hint reloads');
+    }
+    await host.advance(50);
+  }
+  assert.ok(
+    sampled.length > 30,
+    `the hint showed for about two seconds (${sampled.length} samples)`,
+  );
+  await host.advance(400);
+  assert.equal(host.texts().includes(HINT), false);
+  assert.deepEqual(boxes(host).control, resting, 'the control is back where it rests');
+});
+
+/** The height a view takes at least: its own, or that of the content inside it. */
+function leastHeight(/** @type {AndroidHost} */ host, /** @type {HostNode} */ node) {
+  return Math.max(
+    0,
+    ...[node, ...host.visible(node)].flatMap((each) =>
+      [each.props.height, each.props.minHeight].filter((value) => typeof value === 'number'),
+    ),
+  );
+}
+
+test('every control a shopper taps is at least 48 dp high, the round reload control 48 dp wide', async (t) => {
+  const host = await launchApp(t);
+  await pageStarts(host, STORE);
+  const controls = () =>
+    host
+      .visible()
+      .filter((node) => node.props.accessibilityRole === 'button')
+      .map((node) => [node.props.accessibilityLabel, leastHeight(host, node)]);
+  const onPage = controls();
+  const reload = host.byLabel('Reload page');
+  assert.ok(reload);
+  assert.ok(reload.props.width >= TOUCH_TARGET);
+  await pageFails(host, STORE);
+  const onPanel = controls();
+  assert.deepEqual(
+    [...onPage, ...onPanel].map(([label]) => label),
+    ['Reload page', 'Retry connection', 'Connect via Alternative Server'],
+  );
+  for (const [label, height] of [...onPage, ...onPanel]) {
+    assert.ok(height >= TOUCH_TARGET, `"${label}" is ${height} dp high`);
+  }
+});
+
+test('the reload control casts its soft shadow through React Native’s boxShadow', async (t) => {
+  const host = await launchApp(t);
+  const reload = host.byLabel('Reload page');
+  assert.ok(reload);
+  const shadows = reload.props.boxShadow;
+  assert.ok(Array.isArray(shadows) && shadows.length > 0, 'a shadow reaches the native view');
+  assert.ok(
+    shadows.every((shadow) => shadow.blurRadius > 0 && shadow.offsetY > 0),
+    JSON.stringify(shadows),
+  );
+});
+
+test('screen readers read the wordmark as TARMEL', async (t) => {
+  const host = await launchApp(t);
+  await pageFails(host, STORE);
+  const wordmark = host
+    .visible()
+    .find(
+      (node) =>
+        node.viewName === 'RCTText' &&
+        host.visible(node).some((raw) => raw.props.text === 'T A R M E L'),
+    );
+  assert.ok(wordmark, 'the wordmark is on the panel');
+  assert.equal(wordmark.props.accessibilityLabel, 'TARMEL');
+});
