@@ -50,8 +50,8 @@ function hintMessage(/** @type {AndroidHost} */ host) {
 
 /**
  * The vertical extent of the reload control and of the hint, above the bottom of the screen's
- * layers; the hint's height is what native last reported, else its least height.
- * @param {AndroidHost} host @param {number | undefined} hintHeight
+ * layers; the hint's height is what native reported, else its least height.
+ * @param {AndroidHost} host @param {number} [hintHeight]
  */
 function boxes(host, hintHeight = undefined) {
   const control = host.byLabel('Reload page');
@@ -78,49 +78,43 @@ function boxes(host, hintHeight = undefined) {
 const reloads = (/** @type {AndroidHost} */ host) =>
   host.commands('RNCWebView').filter((sent) => sent.command === 'reload').length;
 
-test('while the exit hint shows, the reload control stands clear above it, tappable, then comes back down', async (t) => {
-  const host = await launchApp(t);
-  await pageStarts(host, STORE);
-  await pageFinishes(host, STORE);
-  const resting = boxes(host).control;
-  await host.back();
-  // The control's move takes 150 ms; the hint fades in meanwhile.
-  await host.advance(150);
-  let hintHeight;
-  /** @type {number[]} */
-  const sampled = [];
-  for (let at = 150; boxes(host).hint; at += 50) {
-    const { control, hint } = boxes(host, hintHeight);
-    assert.ok(hint);
-    assert.ok(
-      control.bottom >= hint.top,
-      `${at} ms after back: the control (${control.bottom}–${control.top}) is clear of the hint (${hint.bottom}–${hint.top})`,
-    );
-    sampled.push(at);
-    if (at === 500) {
-      // A larger font makes a taller hint: native reports its height, and the control moves on.
-      hintHeight = 80;
-      const message = hintMessage(host);
-      assert.ok(message);
-      await host.fire(message, 'topLayout', { layout: { x: 8, y: 0, width: 396, height: 80 } });
-      await host.advance(150);
-      at += 150;
+// The hint's height as native lays it out: the least one, and one for a large font.
+for (const hintHeight of [48, 80]) {
+  test(`while a hint ${hintHeight} dp high shows, the reload control stands clear above it, tappable, then comes back down`, async (t) => {
+    const host = await launchApp(t);
+    await pageStarts(host, STORE);
+    await pageFinishes(host, STORE);
+    const resting = boxes(host).control;
+    await host.back();
+    const message = hintMessage(host);
+    assert.ok(message, 'the hint shows');
+    await host.fire(message, 'topLayout', {
+      layout: { x: 8, y: 0, width: 396, height: hintHeight },
+    });
+    // The control's move takes 150 ms; the hint fades in meanwhile.
+    await host.advance(150);
+    let samples = 0;
+    for (let at = 150; boxes(host).hint; at += 50) {
+      const { control, hint } = boxes(host, hintHeight);
+      assert.ok(hint);
+      assert.ok(
+        control.bottom >= hint.top,
+        `${at} ms after back: the control (${control.bottom}–${control.top}) is clear of the hint (${hint.bottom}–${hint.top})`,
+      );
+      samples += 1;
+      if (at === 1000) {
+        await host.press('Reload page');
+        at += 50;
+        assert.equal(reloads(host), 1, 'a tap on the control above the hint reloads');
+      }
+      await host.advance(50);
     }
-    if (at === 1000) {
-      await host.press('Reload page');
-      at += 50;
-      assert.equal(reloads(host), 1, 'a tap on the control above the hint reloads');
-    }
-    await host.advance(50);
-  }
-  assert.ok(
-    sampled.length > 30,
-    `the hint showed for about two seconds (${sampled.length} samples)`,
-  );
-  await host.advance(400);
-  assert.equal(host.texts().includes(HINT), false);
-  assert.deepEqual(boxes(host).control, resting, 'the control is back where it rests');
-});
+    assert.ok(samples > 30, `the hint showed for about two seconds (${samples} samples)`);
+    await host.advance(400);
+    assert.equal(host.texts().includes(HINT), false);
+    assert.deepEqual(boxes(host).control, resting, 'the control is back where it rests');
+  });
+}
 
 /** The height a view takes at least: its own, or that of the content inside it. */
 function leastHeight(/** @type {AndroidHost} */ host, /** @type {HostNode} */ node) {
