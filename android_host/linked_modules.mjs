@@ -25,40 +25,41 @@ function captures(text, pattern) {
   return [...text.matchAll(pattern)].map((match) => match[1] ?? '');
 }
 
-const TURBO_MODULE_SPEC = /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]/g;
-const NATIVE_COMPONENT_SPEC = /codegenNativeComponent(?:<\w+>)?\(\s*['"](\w+)['"]/g;
+const TURBO_MODULE_DECLARATION =
+  /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]/g;
+const NATIVE_COMPONENT_DECLARATION = /codegenNativeComponent(?:<\w+>)?\(\s*['"](\w+)['"]/g;
 
-/** The codegen specs of one package's JS sources: module name by spec file, and view names. */
-function codegenSpecs(/** @type {string} */ dir) {
+/** The codegen declarations of one package's JS sources: module name by file, and view names. */
+function codegenDeclarations(/** @type {string} */ dir) {
   /** @type {Map<string, string>} */
-  const moduleBySpecFile = new Map();
+  const moduleByFile = new Map();
   /** @type {string[]} */
   const components = [];
   for (const file of filesBelow(dir)) {
     if (!/\.(js|ts|tsx)$/.test(file) || file.includes('__tests__')) continue;
     const text = readFileSync(file, 'utf8');
     const base = file.replace(/^.*\//, '').replace(/\.\w+$/, '');
-    for (const name of captures(text, TURBO_MODULE_SPEC)) moduleBySpecFile.set(base, name);
-    components.push(...captures(text, NATIVE_COMPONENT_SPEC));
+    for (const name of captures(text, TURBO_MODULE_DECLARATION)) moduleByFile.set(base, name);
+    components.push(...captures(text, NATIVE_COMPONENT_DECLARATION));
   }
-  return { moduleBySpecFile, components };
+  return { moduleByFile, components };
 }
 
 /**
  * React Native's own Android modules: the Kotlin and Java modules annotated with their codegen
- * spec (NativeFooSpec.NAME is the name in NativeFoo.js), the C++ modules (NativeFooCxxSpec is
- * NativeFooCxx), and the view managers and C++ components.
+ * base class (the NAME of NativeFoo's generated class is the name declared in NativeFoo.js), the
+ * C++ modules (NativeFooCxx), and the view managers and C++ components.
  */
 function reactNativeModules(/** @type {string} */ root, /** @type {LinkedModules} */ linked) {
-  const { moduleBySpecFile } = codegenSpecs(join(root, 'src'));
-  for (const [file, name] of codegenSpecs(join(root, 'Libraries')).moduleBySpecFile) {
-    moduleBySpecFile.set(file, name);
+  const { moduleByFile } = codegenDeclarations(join(root, 'src'));
+  for (const [file, name] of codegenDeclarations(join(root, 'Libraries')).moduleByFile) {
+    moduleByFile.set(file, name);
   }
   for (const file of filesBelow(join(root, 'ReactAndroid/src/main/java'))) {
     if (!/\.(kt|java)$/.test(file)) continue;
     const text = readFileSync(file, 'utf8');
-    for (const spec of captures(text, /@ReactModule\(\s*name\s*=\s*(Native\w+)Spec\.NAME/g)) {
-      const name = moduleBySpecFile.get(spec);
+    for (const declaredIn of captures(text, /@ReactModule\(\s*name\s*=\s*(Native\w+)Spec\.NAME/g)) {
+      const name = moduleByFile.get(declaredIn);
       if (name) linked.turboModules.add(name);
     }
     if (/@ReactModule\(/.test(text)) {
@@ -114,8 +115,8 @@ function autolinkedLibraries(/** @type {string} */ appRoot, /** @type {LinkedMod
     const manifest = JSON.parse(readFileSync(join(dependency.root, 'package.json'), 'utf8'));
     const sources = manifest.codegenConfig?.jsSrcsDir;
     if (!sources) continue;
-    const { moduleBySpecFile, components } = codegenSpecs(join(dependency.root, sources));
-    for (const name of moduleBySpecFile.values()) linked.turboModules.add(name);
+    const { moduleByFile, components } = codegenDeclarations(join(dependency.root, sources));
+    for (const name of moduleByFile.values()) linked.turboModules.add(name);
     for (const name of components) linked.components.add(name);
   }
 }

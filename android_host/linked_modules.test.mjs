@@ -10,7 +10,7 @@ const linked = linkedModules(fileURLToPath(new URL('..', import.meta.url)));
 for (const [kind, name] of [
   ['turboModules', 'NativeMicrotasksCxx'], // React Native's C++ modules
   ['turboModules', 'IntentAndroid'], // React Native's Android modules
-  ['turboModules', 'RNCWebViewModule'], // the browser library's codegen spec
+  ['turboModules', 'RNCWebViewModule'], // the browser library's codegen module
   ['turboModules', 'RNCSafeAreaContext'],
   ['expoModules', 'ExponentConstants'], // each Expo module's own Name(…)
   ['expoModules', 'ExpoIntentLauncher'],

@@ -1,6 +1,7 @@
 // The double-registration check on source maps made of the browser library's real files.
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
+import path from 'node:path';
 import { test } from 'node:test';
 
 import { doubleRegistrations } from './native_registrations.mjs';
@@ -9,15 +10,24 @@ const LIBRARY = {
   src: '/node_modules/react-native-webview/src/RNCWebViewNativeComponent.ts',
   lib: '/node_modules/react-native-webview/lib/RNCWebViewNativeComponent.js',
 };
-// React Native re-exports a spec from Libraries/; the spec itself registers the view.
+// React Native re-exports a component from Libraries/; the file it re-exports registers the view.
+const SWITCH_REEXPORT =
+  '/node_modules/react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent.js';
 const REACT_NATIVE = {
-  reexport:
-    '/node_modules/react-native/Libraries/Components/Switch/AndroidSwitchNativeComponent.js',
-  spec: '/node_modules/react-native/src/private/specs_DEPRECATED/components/AndroidSwitchNativeComponent.js',
+  reexport: SWITCH_REEXPORT,
+  reexported: reexportedFile(SWITCH_REEXPORT),
   view: '/node_modules/react-native/Libraries/Components/View/ViewNativeComponent.js',
   // Names RCTView in its documentation only.
   helper: '/node_modules/react-native/Libraries/ReactNative/requireNativeComponent.js',
 };
+
+/** The module file a re-export forwards to, as a source map names it. */
+function reexportedFile(/** @type {string} */ reexport) {
+  const text = readFileSync(new URL(`..${reexport}`, import.meta.url), 'utf8');
+  const target = /from '(\.[^']+)'/.exec(text)?.[1];
+  assert.ok(target, `${reexport} re-exports nothing`);
+  return `${path.posix.join(path.posix.dirname(reexport), target)}.js`;
+}
 
 /** A source map holding these module files of node_modules, with their text. */
 function sourceMapOf(/** @type {string[]} */ sources) {
