@@ -9,6 +9,19 @@ import { FabricUIManager, plain } from './fabric_ui_manager.mjs';
 import { reactNativeModules } from './react_native_modules.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
+/** Each bundle is read and compiled once; every launch runs it in a context of its own. */
+const compiledBundles = new Map();
+
+/** @param {string} bundlePath @returns {vm.Script} */
+function compiledBundle(bundlePath) {
+  let script = compiledBundles.get(bundlePath);
+  if (!script) {
+    script = new vm.Script(readFileSync(bundlePath, 'utf8'), { filename: bundlePath });
+    compiledBundles.set(bundlePath, script);
+  }
+  return script;
+}
+
 /** @typedef {import('./react_native_modules.mjs').Answer} Answer */
 /** @typedef {import('./linked_modules.mjs').LinkedModules} LinkedModules */
 /** @typedef {{ kind: string, frame: number, [field: string]: any }} PhoneCall */
@@ -172,8 +185,8 @@ export class Phone {
     });
     context.global = vm.runInContext('globalThis', context);
     this.context = context;
-    const source = readFileSync(this.setting.bundlePath, 'utf8');
-    this.run(() => vm.runInContext(source, context, { filename: this.setting.bundlePath }));
+    const script = compiledBundle(this.setting.bundlePath);
+    this.run(() => script.runInContext(context));
   }
 
   /**

@@ -52,6 +52,7 @@ async function errorPageCommits(/** @type {AndroidHost} */ host, /** @type {stri
 }
 
 const COVERED_LOADING = { covered: true, hidden: true, panel: false };
+const SHOWN_LOADING = { covered: false, hidden: false, panel: false };
 
 test('from launch until the first page starts, the shell covers the browser view', async (t) => {
   const host = await launchApp(t);
@@ -60,13 +61,7 @@ test('from launch until the first page starts, the shell covers the browser view
   await pageProgresses(host, STORE, 0.3);
   assert.deepEqual(layers(host), { ...COVERED_LOADING, bar: 30, control: 'spinner' });
   await pageStarts(host, STORE);
-  assert.deepEqual(layers(host), {
-    covered: false,
-    hidden: false,
-    panel: false,
-    bar: 30,
-    control: 'spinner',
-  });
+  assert.deepEqual(layers(host), { ...SHOWN_LOADING, bar: 30, control: 'spinner' });
 });
 
 test('a cold start without a connection goes from the cover straight to the panel', async (t) => {
@@ -112,13 +107,7 @@ for (const [button, address] of [
     await pageProgresses(host, address, 0.5);
     assert.equal(pageCovered(host), true, 'progress alone shows no page');
     await pageStarts(host, address);
-    assert.deepEqual(layers(host), {
-      covered: false,
-      hidden: false,
-      panel: false,
-      bar: 50,
-      control: 'spinner',
-    });
+    assert.deepEqual(layers(host), { ...SHOWN_LOADING, bar: 50, control: 'spinner' });
   });
 }
 

@@ -6,13 +6,17 @@ import { launch } from '../android_host.mjs';
 
 export const BUILD_VARIABLE = 'TARMEL_ANDROID_HOST_BUILD';
 
+/** @type {import('../release_build.mjs').ReleaseBuild | undefined} */
+let build;
+
 /** @returns {import('../release_build.mjs').ReleaseBuild} */
 export function releaseBuild() {
   const path = process.env.TARMEL_ANDROID_HOST_BUILD;
   if (!path) {
     throw new Error('Run the scenarios with `npm run test:android-host`: it exports the bundle.');
   }
-  return JSON.parse(readFileSync(path, 'utf8'));
+  build ??= JSON.parse(readFileSync(path, 'utf8'));
+  return build;
 }
 
 /** The app config the build embeds, as the app reads it. */
