@@ -6,5 +6,8 @@ const shared = {
 };
 
 module.exports = {
+  // A screen test's first render loads the toolkit's modules as it draws them; on a fresh checkout
+  // each is transformed first, which takes seconds on a busy machine.
+  testTimeout: 30_000,
   projects: [{ ...shared, preset: 'jest-expo/android', displayName: 'android' }],
 };
