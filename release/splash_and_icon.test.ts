@@ -2,7 +2,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { palette } from '../src/main/palette';
+import { palette } from '../src/ui/palette';
 import {
   androidAttribute,
   elements,

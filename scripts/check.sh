@@ -9,6 +9,8 @@ step typecheck
 npm run --silent typecheck
 step lint
 npm run --silent lint
+step import circles
+npm run --silent check:imports
 step unit and screen tests
 npm test -- --ci
 step Android bundle

@@ -11,9 +11,9 @@ const ASSETS = path.join(ROOT, 'assets');
 
 /** The brand colours come from the app's palette, the one place where colours are written. */
 function paletteColor(name) {
-  const source = fs.readFileSync(path.join(ROOT, 'src', 'main', 'palette.ts'), 'utf8');
+  const source = fs.readFileSync(path.join(ROOT, 'src', 'ui', 'palette.ts'), 'utf8');
   const match = new RegExp(`const ${name} = '(#[0-9A-Fa-f]{6})';`).exec(source);
-  if (!match) throw new Error(`src/main/palette.ts defines no ${name} colour.`);
+  if (!match) throw new Error(`src/ui/palette.ts defines no ${name} colour.`);
   return match[1];
 }
 

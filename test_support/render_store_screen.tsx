@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tarmelTheme } from '../src/main/theme';
+import { tarmelTheme } from '../src/ui/theme';
 import { StoreWebViewScreen } from '../src/store_screen/store_presentation';
 import { createFakeStorePlatform, type FakeStorePlatform } from './fake_store_platform';
 

@@ -1,7 +1,7 @@
 import { registerRootComponent } from 'expo';
 import * as SystemUI from 'expo-system-ui';
 
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 import { TarmelStoreApp } from './tarmel_store_app';
 
 /** Starts the app: black behind the system bars from the first frame, then the root. */

@@ -2,7 +2,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { palette } from './palette';
+import { palette } from '../ui/palette';
 
 /**
  * The app is drawn edge to edge: the status bar, cut-outs and navigation bar lie over it and

@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreWebViewScreen } from '../store_screen/store_presentation';
 import { defaultStorePlatform } from '../store_screen/store_platform';
-import { paperSettings } from './paper_settings';
+import { paperSettings } from '../ui/paper_settings';
 import { SystemBarFrame } from './system_bar_frame';
-import { tarmelTheme } from './theme';
+import { tarmelTheme } from '../ui/theme';
 
 /** The application root: dark theme, light bar icons on black, and the store screen. */
 export function TarmelStoreApp(): ReactElement {

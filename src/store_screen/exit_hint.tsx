@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar, Text } from 'react-native-paper';
 
-import { palette } from '../main/palette';
+import { palette } from '../ui/palette';
 
 /** How long the hint stays once it has faded in; it then dismisses itself. */
 const HINT_DURATION_MS = 2000;

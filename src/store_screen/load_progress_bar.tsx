@@ -2,7 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
-import { palette } from '../main/palette';
+import { palette } from '../ui/palette';
 
 /** The thin load bar across the top edge, filled to the page's progress in percent. */
 export function LoadProgressBar({ progress }: { progress: number }): ReactElement {

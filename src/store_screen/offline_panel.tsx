@@ -2,8 +2,8 @@ import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { Glyph } from '../main/glyph';
-import { palette } from '../main/palette';
+import { Glyph } from '../ui/glyph';
+import { palette } from '../ui/palette';
 import { moveFocusTo } from '../platform/focus/focus';
 import { TOUCH_TARGET } from './touch_target';
 import { WORDMARK_FONT_FAMILY } from './wordmark_font';

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../main/palette';
+import { palette } from '../ui/palette';
 
 /**
  * The shell's own background over the browser view while no page of the current load shows yet:

@@ -2,8 +2,8 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
 
-import { Glyph } from '../main/glyph';
-import { palette } from '../main/palette';
+import { Glyph } from '../ui/glyph';
+import { palette } from '../ui/palette';
 import { TOUCH_TARGET } from './touch_target';
 
 const SIZE = TOUCH_TARGET;

@@ -1,42 +1,8 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import {
-  createFakeStorePlatform,
-  fakeSettings,
-  type FakeStorePlatform,
-} from '../../test_support/fake_store_platform';
-import { tarmelTheme } from '../main/theme';
-import { StoreWebViewScreen } from './store_presentation';
-
-function renderScreen(): FakeStorePlatform {
-  const fake = createFakeStorePlatform();
-  render(
-    <SafeAreaProvider>
-      <PaperProvider theme={tarmelTheme}>
-        <StoreWebViewScreen platform={fake.platform} />
-      </PaperProvider>
-    </SafeAreaProvider>,
-  );
-  return fake;
-}
-
-type PageEvent = 'started' | 'finished' | 'error' | number;
-
-/** Delivers page events the way the browser does, one redraw each. */
-function page(fake: FakeStorePlatform, ...events: PageEvent[]): void {
-  const { delegate } = fake.browser;
-  for (const event of events) {
-    act(() => {
-      if (event === 'started') delegate.onPageStarted('https://shop.example.com/p');
-      else if (event === 'finished') delegate.onPageFinished('https://shop.example.com/p');
-      else if (event === 'error') delegate.onLoadError({ isForMainFrame: true, description: 'x' });
-      else delegate.onProgress(event);
-    });
-  }
-}
+import { fakeSettings, type FakeStorePlatform } from '../../test_support/fake_store_platform';
+import { deliver, renderStoreScreen, type PageEvent } from '../../test_support/render_store_screen';
 
 interface Layers {
   /** The bar's value in percent, or null when the bar is not drawn. */
@@ -80,24 +46,24 @@ describe('StoreWebViewScreen layers', () => {
       [100, 'finished', 'started'],
       loadingAt(null),
     ],
-    ['a main-frame error', ['started', 30, 'error'], offline],
-    ['a finish after a main-frame error', ['started', 'error', 'finished'], loaded],
+    ['a main-frame error', ['started', 30, 'failed'], offline],
+    ['a finish after a main-frame error', ['started', 'failed', 'finished'], loaded],
   ])('%s', (_name, events, expected) => {
-    const fake = renderScreen();
-    page(fake, ...events);
+    const fake = renderStoreScreen();
+    deliver(fake, ...events);
     expect(drawnLayers()).toEqual(expected);
   });
 
   it('draws the page of the state record’s own controller', () => {
-    const fake = renderScreen();
+    const fake = renderStoreScreen();
     expect(screen.UNSAFE_getByType(fake.platform.BrowserView).props.controller).toBe(fake.browser);
   });
 });
 
 describe('offline panel', () => {
   it('shows the wordmark, the message and both buttons', () => {
-    const fake = renderScreen();
-    page(fake, 'error');
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
     for (const text of [
       'T A R M E L',
       'Unable to connect to the store',
@@ -122,8 +88,8 @@ describe('offline panel', () => {
       fakeSettings.alternativeServerAddress,
     ],
   ])('%s takes the panel away at once and loads from 10 %%', (_name, button, address) => {
-    const fake = renderScreen();
-    page(fake, 'error');
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
     fake.log.length = 0;
     fireEvent.press(screen.getByRole('button', { name: button }));
     expect(drawnLayers()).toEqual(loadingAt(10));
@@ -136,8 +102,8 @@ describe('reload control', () => {
     ['with the spinner showing', ['started', 40]],
     ['with the glyph showing', ['finished']],
   ])('fires the haptic, then the reload, %s', (_name, events) => {
-    const fake = renderScreen();
-    page(fake, ...events);
+    const fake = renderStoreScreen();
+    deliver(fake, ...events);
     fake.log.length = 0;
     fireEvent.press(screen.getByRole('button', { name: 'Reload page' }));
     expect(fake.log).toEqual(['impactLight', 'reload']);
@@ -146,7 +112,7 @@ describe('reload control', () => {
 
 describe('soft keyboard', () => {
   it('shrinks the screen by the keyboard and gives the space back when it closes', () => {
-    renderScreen();
+    renderStoreScreen();
     const bottom = () => screen.getByTestId('store-screen').props.style[1].paddingBottom as number;
     act(() => {
       DeviceEventEmitter.emit('keyboardDidShow', {
@@ -182,13 +148,13 @@ describe('back action on the screen', () => {
   }
 
   it('subscribes once, whatever redraws happen', () => {
-    const fake = renderScreen();
-    page(fake, 'started', 40, 'finished');
+    const fake = renderStoreScreen();
+    deliver(fake, 'started', 40, 'finished');
     expect(fake.backSubscriptions()).toEqual({ made: 1, current: 1 });
   });
 
   it('shows the hint on the start page, and a second press within 2 s leaves', async () => {
-    const fake = renderScreen();
+    const fake = renderStoreScreen();
     await back(fake);
     expect(screen.getByText(HINT)).toBeOnTheScreen();
     elapse(fake, 1900);
@@ -197,7 +163,7 @@ describe('back action on the screen', () => {
   });
 
   it('dismisses the hint by itself, and a new hint starts its two seconds again', async () => {
-    const fake = renderScreen();
+    const fake = renderStoreScreen();
     await back(fake);
     elapse(fake, 2100);
     await back(fake);
@@ -210,8 +176,8 @@ describe('back action on the screen', () => {
   });
 
   it('steps back in the page history while the offline panel shows', async () => {
-    const fake = renderScreen();
-    page(fake, 'error');
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
     fake.browser.history = true;
     fake.log.length = 0;
     await back(fake);

@@ -1,7 +1,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { palette } from '../main/palette';
+import { palette } from '../ui/palette';
 import { handleBackRequest } from './back_navigation';
 import { ExitHint, HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint';
 import { LoadProgressBar } from './load_progress_bar';

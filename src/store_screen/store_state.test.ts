@@ -51,13 +51,22 @@ function setUp(options: { scriptFails?: boolean } = {}) {
   return { state, calls, delegate: fake.delegate, redraws, decideNavigation };
 }
 
+/** Whether the controller can be read yet: reading it before it is set fails. */
+function isControllerSet(state: StoreWebViewScreenState): boolean {
+  try {
+    return state.controller !== undefined;
+  } catch {
+    return false;
+  }
+}
+
 describe('initWebView', () => {
   it('configures the browser in order, loads the store, and stores the controller last', () => {
     const { state, calls } = setUp();
     const storedAtEachCall: boolean[] = [];
     const push = calls.push.bind(calls);
     calls.push = (...items: Call[]) => {
-      storedAtEachCall.push(state.hasController);
+      storedAtEachCall.push(isControllerSet(state));
       return push(...items);
     };
     state.initWebView();
@@ -70,7 +79,7 @@ describe('initWebView', () => {
       ['loadUrl', 'https://shop.example.com'],
     ]);
     expect(storedAtEachCall.every((stored) => !stored)).toBe(true);
-    expect(state.hasController).toBe(true);
+    expect(isControllerSet(state)).toBe(true);
   });
 
   it('attaches the navigation policy it was given', () => {
@@ -208,7 +217,7 @@ describe('page events and recovery', () => {
     const { state, calls, delegate } = setUp();
     state.initWebView();
     state.mount();
-    state.subscribe(() => calls.push(['redraw', state.isLoading]));
+    state.subscribe(() => calls.push(['redraw', state.view.isLoading]));
     calls.length = 0;
     delegate().onPageStarted('https://shop.example.com/');
     delegate().onPageFinished('https://shop.example.com/');
@@ -247,7 +256,7 @@ describe('page events and recovery', () => {
     state.initWebView();
     state.mount();
     expect(() => delegate().onPageStarted('https://shop.example.com/')).not.toThrow();
-    expect(state.isLoading).toBe(true);
+    expect(state.view.isLoading).toBe(true);
   });
 
   it('starts with an empty load, the browser view covered', () => {

@@ -57,24 +57,8 @@ export class StoreWebViewScreenState {
     return this.currentView;
   }
 
-  get progress(): number {
-    return this.currentView.progress;
-  }
-
-  get isLoading(): boolean {
-    return this.currentView.isLoading;
-  }
-
-  get hasError(): boolean {
-    return this.currentView.hasError;
-  }
-
   get isMounted(): boolean {
     return this.mounted;
-  }
-
-  get hasController(): boolean {
-    return this.storedController !== undefined;
   }
 
   /** The browser controller; reading it before `initWebView` has set it is a programming error. */

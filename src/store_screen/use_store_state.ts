@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { decideNavigation } from '../link_routing/navigation_policy';
-import { palette } from '../main/palette';
+import { palette } from '../ui/palette';
 import { StoreWebViewScreenState, type PageLoadView } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
 import { followStoreLinks } from './store_links';

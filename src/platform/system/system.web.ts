@@ -1,5 +1,5 @@
 // Web (browser preview): the phone frame's back button and the Escape key, the Vibration API, and the JavaScript clock.
-import { palette } from '../../main/palette';
+import { palette } from '../../ui/palette';
 import type { SystemServices } from './types';
 
 /** The phone frame around the app, when the preview hosts it (same origin, see preview/host/). */

@@ -1,7 +1,11 @@
-import { decideNavigation } from '../../link_routing/navigation_policy';
-import type { ExternalLaunchMode, UrlLauncher } from '../launcher/types';
-import { NavigationAnswerer } from './navigation_hook';
-import type { NavigationDecision, NavigationDelegate, NavigationRequest } from './types';
+import { decideNavigation } from '../link_routing/navigation_policy';
+import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
+import { NavigationAnswerer } from '../platform/browser/navigation_hook';
+import type {
+  NavigationDecision,
+  NavigationDelegate,
+  NavigationRequest,
+} from '../platform/browser/types';
 
 const WHATSAPP = 'https://wa.me/919800000000';
 const SOCIAL = 'https://www.instagram.com/shop';

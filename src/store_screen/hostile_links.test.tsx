@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react-native';
 
-import { loadUrlCommand, latestWebView, resetWebViews } from '../../../test_support/mock_webview';
-import { decideNavigation } from '../../link_routing/navigation_policy';
-import type { ExternalLaunchMode, UrlLauncher } from '../launcher/types';
-import { BrowserView, createBrowserController } from './browser.native';
-import type { NavigationDelegate, NavigationOutcome } from './types';
+import { loadUrlCommand, latestWebView, resetWebViews } from '../../test_support/mock_webview';
+import { decideNavigation } from '../link_routing/navigation_policy';
+import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
+import { BrowserView, createBrowserController } from '../platform/browser/browser.native';
+import type { NavigationDelegate, NavigationOutcome } from '../platform/browser/types';
 
 const MEGABYTE = 1024 * 1024;
 const STORE = 'https://shop.example.com';

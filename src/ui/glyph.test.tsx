@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { Image, Text } from 'react-native';
 import { Icon, PaperProvider } from 'react-native-paper';
 
-import type { GlyphName } from '../platform/glyphs/types';
+import type { GlyphName } from './glyph_types';
 import { Glyph } from './glyph';
 import { palette } from './palette';
 import { paperSettings } from './paper_settings';

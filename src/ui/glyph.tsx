@@ -1,8 +1,8 @@
 import type { ReactElement } from 'react';
 import { Image } from 'react-native';
 
-import { glyphSources } from '../platform/glyphs/glyphs';
-import type { GlyphName } from '../platform/glyphs/types';
+import { glyphSources } from './glyph_sources';
+import type { GlyphName } from './glyph_types';
 
 export function isGlyphName(name: string): name is GlyphName {
   return Object.hasOwn(glyphSources, name);
