@@ -1,12 +1,13 @@
 // The start of every host program run on the Hermes VM: it takes the command-line runner's own
 // globals away from the realm the app will see (a phone's Hermes has none of them) and keeps
 // them for the host, then lets the host give each launch the realm as it was at this point.
-/* global print, quit, setImmediate */
-var hermesProgram = (function (realm) {
+/* global quit */
+// eslint-disable-next-line no-unused-vars -- read by the host modules that follow it
+const hermesProgram = (function (realm) {
   'use strict';
-  var kept = { print: print, quit: quit, setImmediate: setImmediate };
+  const kept = { print, quit, setImmediate };
   // The runner's print, timers, console and test hooks; none of them is on a phone.
-  var RUNNER_GLOBALS = [
+  const RUNNER_GLOBALS = [
     'print',
     'quit',
     'setTimeout',
@@ -25,9 +26,9 @@ var hermesProgram = (function (realm) {
 
   // The realm's state is the properties of the global object and of the built-ins: a launch
   // puts back each one as it was here and removes the ones added since.
-  var holders = [realm];
+  const holders = [realm];
   Reflect.ownKeys(realm).forEach(function (key) {
-    var value = realm[key];
+    const value = realm[key];
     if ((typeof value === 'function' || typeof value === 'object') && value !== null) {
       holders.push(value);
       if (typeof value.prototype === 'object' && value.prototype !== null) {
@@ -35,13 +36,13 @@ var hermesProgram = (function (realm) {
       }
     }
   });
-  var snapshot = holders.map(function (holder) {
+  const snapshot = holders.map(function (holder) {
     return { holder: holder, properties: Object.getOwnPropertyDescriptors(holder) };
   });
 
   /** Puts the realm back; returns what could not be undone. */
   function restoreRealm() {
-    var stuck = [];
+    const stuck = [];
     snapshot.forEach(function (entry) {
       Reflect.ownKeys(entry.holder).forEach(function (key) {
         if (!Object.prototype.hasOwnProperty.call(entry.properties, key)) {
@@ -51,7 +52,7 @@ var hermesProgram = (function (realm) {
       Reflect.ownKeys(entry.properties).forEach(function (key) {
         try {
           Object.defineProperty(entry.holder, key, entry.properties[key]);
-        } catch (error) {
+        } catch {
           stuck.push(String(key));
         }
       });

@@ -37,7 +37,7 @@ async function limited(tasks, limit = availableParallelism()) {
 
 /** @param {string} scenarioFile @returns {Promise<{ results: Result[], output: string }>} */
 async function runOnHermes(scenarioFile) {
-  const buildPath = /** @type {string} */ (process.env[BUILD_VARIABLE]);
+  const buildPath = /** @type {string} */ (process.env.TARMEL_ANDROID_HOST_BUILD);
   const build = JSON.parse(readFileSync(buildPath, 'utf8'));
   const source = join(dirname(buildPath), `${basename(scenarioFile)}.js`);
   writeFileSync(
@@ -50,12 +50,12 @@ async function runOnHermes(scenarioFile) {
     }),
   );
   const bytecode = `${source}.hbc`;
-  const compiler = /** @type {string} */ (process.env[COMPILER_VARIABLE]);
+  const compiler = /** @type {string} */ (process.env.TARMEL_HERMES_COMPILER);
   // -w: the bundle's free references (globals the phone installs) are warnings only.
   await run(compiler, ['-emit-binary', '-O', '-w', '-out', bytecode, source], {
     maxBuffer: 64 * 1024 * 1024,
   });
-  const vm = /** @type {string} */ (process.env[VM_VARIABLE]);
+  const vm = /** @type {string} */ (process.env.TARMEL_HERMES_VM);
   let output = '';
   try {
     output = (await run(vm, [bytecode], { maxBuffer: 64 * 1024 * 1024 })).stdout;
@@ -70,7 +70,7 @@ async function runOnHermes(scenarioFile) {
   return { results, output };
 }
 
-const files = /** @type {string[]} */ (JSON.parse(process.env[SCENARIOS_VARIABLE] ?? '[]'));
+const files = /** @type {string[]} */ (JSON.parse(process.env.TARMEL_HERMES_SCENARIOS ?? '[]'));
 const runs = await limited(files.map((file) => () => runOnHermes(file)));
 
 files.forEach((file, index) => {

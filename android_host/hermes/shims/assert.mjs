@@ -42,7 +42,8 @@ function same(a, b) {
   }
   if (a instanceof Set && b instanceof Set) {
     if (a.size !== b.size) return false;
-    for (const value of a) if (!b.has(value) && ![...b].some((other) => same(value, other))) return false;
+    for (const value of a)
+      if (!b.has(value) && ![...b].some((other) => same(value, other))) return false;
     return true;
   }
   const keysA = Object.keys(a);
@@ -54,7 +55,12 @@ function same(a, b) {
 }
 
 /** @param {unknown} message @param {string} fallback */
-function failure(message, fallback, /** @type {unknown} */ actual, /** @type {unknown} */ expected) {
+function failure(
+  message,
+  fallback,
+  /** @type {unknown} */ actual,
+  /** @type {unknown} */ expected,
+) {
   if (message instanceof Error) return message;
   const text = message ? `${String(message)}\n${fallback}` : fallback;
   return new AssertionError(text, actual, expected);
@@ -68,25 +74,37 @@ export function ok(value, message) {
 /** @param {unknown} actual @param {unknown} expected @param {unknown} [message] */
 export function equal(actual, expected, message) {
   if (!Object.is(actual, expected)) {
-    throw failure(message, `Expected ${shown(expected)}\nActual ${shown(actual)}`, actual, expected);
+    throw failure(
+      message,
+      `Expected ${shown(expected)}\nActual ${shown(actual)}`,
+      actual,
+      expected,
+    );
   }
 }
 
 /** @param {unknown} actual @param {unknown} expected @param {unknown} [message] */
 export function notEqual(actual, expected, message) {
-  if (Object.is(actual, expected)) throw failure(message, `Expected not ${shown(expected)}`, actual, expected);
+  if (Object.is(actual, expected))
+    throw failure(message, `Expected not ${shown(expected)}`, actual, expected);
 }
 
 /** @param {unknown} actual @param {unknown} expected @param {unknown} [message] */
 export function deepEqual(actual, expected, message) {
   if (!same(actual, expected)) {
-    throw failure(message, `Expected ${shown(expected)}\nActual ${shown(actual)}`, actual, expected);
+    throw failure(
+      message,
+      `Expected ${shown(expected)}\nActual ${shown(actual)}`,
+      actual,
+      expected,
+    );
   }
 }
 
 /** @param {unknown} actual @param {unknown} expected @param {unknown} [message] */
 export function notDeepEqual(actual, expected, message) {
-  if (same(actual, expected)) throw failure(message, `Expected not ${shown(expected)}`, actual, expected);
+  if (same(actual, expected))
+    throw failure(message, `Expected not ${shown(expected)}`, actual, expected);
 }
 
 /** @param {string} text @param {RegExp} pattern @param {unknown} [message] */
@@ -99,14 +117,20 @@ export function match(text, pattern, message) {
 /** @param {string} text @param {RegExp} pattern @param {unknown} [message] */
 export function doesNotMatch(text, pattern, message) {
   if (typeof text !== 'string' || pattern.test(text)) {
-    throw failure(message, `Expected ${shown(text)} not to match ${String(pattern)}`, text, pattern);
+    throw failure(
+      message,
+      `Expected ${shown(text)} not to match ${String(pattern)}`,
+      text,
+      pattern,
+    );
   }
 }
 
 /** @param {unknown} error @param {unknown} expected */
 function matchesExpected(error, expected) {
   if (expected === undefined) return true;
-  if (expected instanceof RegExp) return expected.test(error instanceof Error ? error.message : String(error));
+  if (expected instanceof RegExp)
+    return expected.test(error instanceof Error ? error.message : String(error));
   if (typeof expected === 'function') return error instanceof expected;
   if (typeof expected === 'object' && expected !== null) {
     const record = /** @type {Record<string, unknown>} */ (error);
@@ -122,7 +146,8 @@ export function throws(run, expected, message) {
   try {
     run();
   } catch (error) {
-    if (!matchesExpected(error, expected)) throw failure(message, `Unexpected error ${shown(String(error))}`);
+    if (!matchesExpected(error, expected))
+      throw failure(message, `Unexpected error ${shown(String(error))}`);
     return;
   }
   throw failure(message, 'Missing expected exception.');
@@ -133,7 +158,8 @@ export async function rejects(pending, expected, message) {
   try {
     await (typeof pending === 'function' ? pending() : pending);
   } catch (error) {
-    if (!matchesExpected(error, expected)) throw failure(message, `Unexpected rejection ${shown(String(error))}`);
+    if (!matchesExpected(error, expected))
+      throw failure(message, `Unexpected rejection ${shown(String(error))}`);
     return;
   }
   throw failure(message, 'Missing expected rejection.');
@@ -144,21 +170,24 @@ export function fail(message = 'Failed') {
   throw failure(message, '');
 }
 
-const assert = Object.assign((/** @type {unknown} */ value, /** @type {unknown} */ message) => ok(value, message), {
-  ok,
-  equal,
-  notEqual,
-  deepEqual,
-  notDeepEqual,
-  strictEqual: equal,
-  notStrictEqual: notEqual,
-  deepStrictEqual: deepEqual,
-  notDeepStrictEqual: notDeepEqual,
-  match,
-  doesNotMatch,
-  throws,
-  rejects,
-  fail,
-  AssertionError,
-});
+const assert = Object.assign(
+  (/** @type {unknown} */ value, /** @type {unknown} */ message) => ok(value, message),
+  {
+    ok,
+    equal,
+    notEqual,
+    deepEqual,
+    notDeepEqual,
+    strictEqual: equal,
+    notStrictEqual: notEqual,
+    deepStrictEqual: deepEqual,
+    notDeepStrictEqual: notDeepEqual,
+    match,
+    doesNotMatch,
+    throws,
+    rejects,
+    fail,
+    AssertionError,
+  },
+);
 export default assert;

@@ -13,7 +13,8 @@ function filePath(path) {
 function readFileSync(path) {
   const name = filePath(path);
   const text = hermesProgram.files[name];
-  if (text === undefined) throw new NodeOnlyError(`Reading ${name} needs Node; the Node run has it`);
+  if (text === undefined)
+    throw new NodeOnlyError(`Reading ${name} needs Node; the Node run has it`);
   return text;
 }
 
@@ -56,7 +57,10 @@ export class FileURL {
 
 /** @type {Record<string, Record<string, unknown>>} */
 export const builtins = {
-  'node:fs': { readFileSync, existsSync: (/** @type {string} */ path) => filePath(path) in hermesProgram.files },
+  'node:fs': {
+    readFileSync,
+    existsSync: (/** @type {string} */ path) => filePath(path) in hermesProgram.files,
+  },
   'node:path': { join, default: { join } },
   'node:url': { fileURLToPath },
   'node:vm': {
@@ -65,7 +69,6 @@ export const builtins = {
       // Page scripts name their globals as free variables; each of the window's properties
       // becomes one (Hermes has no `with`), and they reach the window itself as `window`.
       runInContext: (/** @type {string} */ code, /** @type {Record<string, unknown>} */ context) =>
-        // eslint-disable-next-line no-new-func -- a page's script, run as the page would
         new Function(...Object.keys(context), code)(...Object.values(context)),
     },
   },
