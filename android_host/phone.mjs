@@ -1,26 +1,11 @@
 // React Native's bridgeless Android side, as far as the app's bundle reaches it: the globals a
 // phone installs before it evaluates the bundle, the modules the app links, and the record of
 // everything the bundle asked the phone to do.
-import { readFileSync } from 'node:fs';
-import vm from 'node:vm';
-
+import { evaluateBundle, nextTurn } from './engine.mjs';
 import { expoGlobal } from './expo_modules.mjs';
 import { FabricUIManager, plain } from './fabric_ui_manager.mjs';
 import { reactNativeModules } from './react_native_modules.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
-
-/** Each bundle is read and compiled once; every launch runs it in a context of its own. */
-const compiledBundles = new Map();
-
-/** @param {string} bundlePath @returns {vm.Script} */
-function compiledBundle(bundlePath) {
-  let script = compiledBundles.get(bundlePath);
-  if (!script) {
-    script = new vm.Script(readFileSync(bundlePath, 'utf8'), { filename: bundlePath });
-    compiledBundles.set(bundlePath, script);
-  }
-  return script;
-}
 
 /** @typedef {import('./react_native_modules.mjs').Answer} Answer */
 /** @typedef {import('./linked_modules.mjs').LinkedModules} LinkedModules */
@@ -147,7 +132,7 @@ export class Phone {
     this.lockAnswers.set(lockIdentifier, shouldStart);
   }
 
-  /** Evaluates the bundle in a fresh context with the globals a phone installs first. */
+  /** Evaluates the bundle in a fresh realm with the globals a phone installs first. */
   boot() {
     const consoleStandIn = {
       log: () => undefined,
@@ -163,11 +148,9 @@ export class Phone {
       table: () => undefined,
       assert: () => undefined,
     };
-    const context = vm.createContext({
+    const globals = {
       ...this.clock.globals(),
       console: consoleStandIn,
-      TextEncoder,
-      TextDecoder,
       RN$Bridgeless: true,
       __turboModuleProxy: this.turboModule,
       nativeModuleProxy: new Proxy(
@@ -182,11 +165,8 @@ export class Phone {
         this.callableModules.set(name, factory);
       },
       expo: this.expo,
-    });
-    context.global = vm.runInContext('globalThis', context);
-    this.context = context;
-    const script = compiledBundle(this.setting.bundlePath);
-    this.run(() => script.runInContext(context));
+    };
+    this.run(() => evaluateBundle(this.setting.bundlePath, globals));
   }
 
   /**
@@ -215,11 +195,11 @@ export class Phone {
    */
   async settle() {
     for (let round = 0; round < 1000; round += 1) {
-      await new Promise((resolve) => setImmediate(resolve));
+      await nextTurn();
       const due = this.clock.takeDue();
       if (due) this.run(due.run);
       else {
-        await new Promise((resolve) => setImmediate(resolve));
+        await nextTurn();
         if (!this.clock.hasDue()) return;
       }
     }

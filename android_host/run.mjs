@@ -1,12 +1,20 @@
 // `npm run test:android-host [files…]`: exports the production Android bundle once, reads what
-// the build links and embeds, then runs the scenarios (android_host/**/*.test.mjs) with Node's
-// test runner against that bundle on the stand-in phone.
+// the build links and embeds, then runs the host's tests (android_host/**/*.test.mjs) with
+// Node's test runner against that bundle on the stand-in phone: first with the bundle in V8
+// (quick, and the only run of the tests that read the build's files), then the scenarios with
+// the bundle compiled by hermesc and run on the Hermes VM of the release, as on a phone.
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { findHermesVM, hermesCompiler } from './hermes/vm.mjs';
+import {
+  COMPILER_VARIABLE,
+  SCENARIOS_VARIABLE,
+  VM_VARIABLE,
+} from './hermes/scenarios_on_hermes.mjs';
 import { BUILD_VARIABLE } from './scenarios/release.mjs';
 import { describeReleaseBuild, exportAndroidBundle } from './release_build.mjs';
 
@@ -21,7 +29,7 @@ const buildPath = join(OUT_DIR, 'release_build.json');
 writeFileSync(buildPath, JSON.stringify(describeReleaseBuild(APP_ROOT, OUT_DIR)));
 console.log(`Exported the Android bundle in ${((Date.now() - started) / 1000).toFixed(1)} s`);
 
-const files = process.argv.slice(2);
+const files = process.argv.slice(2).map((file) => resolve(file));
 const tests = files.length
   ? files
   : readdirSync(HOST_DIR, { recursive: true })
@@ -29,11 +37,35 @@ const tests = files.length
       .filter((name) => name.endsWith('.test.mjs'))
       .sort()
       .map((name) => join(HOST_DIR, name));
-const runner = spawn(process.execPath, ['--test', ...tests], {
-  stdio: 'inherit',
-  env: { ...process.env, [BUILD_VARIABLE]: buildPath },
-});
-runner.on('exit', (code, signal) => {
-  rmSync(OUT_DIR, { recursive: true, force: true });
-  process.exit(code ?? (signal ? 1 : 0));
-});
+const scenarios = tests.filter((file) => file.startsWith(join(HOST_DIR, 'scenarios')));
+
+/** Runs Node's test runner on `args`; resolves to its exit code. */
+function nodeTest(/** @type {string[]} */ args, /** @type {Record<string, string>} */ env) {
+  return new Promise((done) => {
+    const runner = spawn(process.execPath, ['--test', ...args], {
+      stdio: 'inherit',
+      env: { ...process.env, [BUILD_VARIABLE]: buildPath, ...env },
+    });
+    runner.on('exit', (code, signal) => done(code ?? (signal ? 1 : 0)));
+  });
+}
+
+let failed = (await nodeTest(tests, {})) !== 0;
+const vm = findHermesVM(APP_ROOT);
+if (!vm) {
+  console.log(
+    '\nNO HERMES VM: the scenarios ran in Node (V8) only, not on the engine a phone runs.\n' +
+      'Set HERMES_VM to a Hermes 250829098.0.10 VM, put one in ../shared/tools/hermes/hermes,\n' +
+      'or build one with `bash scripts/build_hermes.sh` (needs the network, cmake and a C++ compiler).',
+  );
+} else if (scenarios.length > 0) {
+  console.log(`\nThe scenarios on the Hermes VM (${vm}), bytecode from hermesc -O:`);
+  const code = await nodeTest([join(HOST_DIR, 'hermes/scenarios_on_hermes.mjs')], {
+    [SCENARIOS_VARIABLE]: JSON.stringify(scenarios),
+    [VM_VARIABLE]: vm,
+    [COMPILER_VARIABLE]: hermesCompiler(APP_ROOT),
+  });
+  failed ||= code !== 0;
+}
+rmSync(OUT_DIR, { recursive: true, force: true });
+process.exit(failed ? 1 : 0);
