@@ -27,7 +27,7 @@ async function decide(url: string) {
 const WA = 'https://wa.me/15550001111';
 const API = 'https://api.whatsapp.com/send?phone=1';
 const IG = 'https://instagram.com/tarmel';
-const IN_WA = 'https://wa.me.xn--bcher-kva.de/';
+const IN_WA = 'https://xn--bcher-kva.wa.me/';
 
 describe('hosts as the browser reads them', () => {
   it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
@@ -42,7 +42,8 @@ describe('hosts as the browser reads them', () => {
     ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [can(IG), open(IG)]],
     // international names are compared in their ASCII form
     ['https://bücher.de/', 'allow', []],
-    ['https://wa.me.bücher.de/', 'block', [can(IN_WA), open(IN_WA)]],
+    ['https://wa.me.bücher.de/', 'allow', []],
+    ['https://bücher.wa.me/', 'block', [can(IN_WA), open(IN_WA)]],
     // texts the browser refuses: blocked, and no app is asked
     ['http://1.2.3.08', 'block', []],
     ['http://foo.09', 'block', []],

@@ -1,5 +1,6 @@
 import type { NavigationOutcome } from '../platform/browser/types';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
+import { isInDomain } from './domain_match';
 import { intentRule } from './intent_rule';
 import type { Link } from './link';
 import { askCanOpen, handOn } from './launcher_calls';
@@ -58,8 +59,9 @@ const paymentRule: LinkRule = {
 const whatsAppRule: LinkRule = {
   matches: (link) =>
     link.scheme === WHATSAPP_SCHEME ||
-    link.host.includes(WHATSAPP_SHORT_LINK_DOMAIN) ||
-    link.host.includes(WHATSAPP_API_HOST),
+    // By domain, never by text: `kwa.me` is another site, `www.wa.me` is WhatsApp's.
+    isInDomain(link.host, WHATSAPP_SHORT_LINK_DOMAIN) ||
+    isInDomain(link.host, WHATSAPP_API_HOST),
   handle: (link, { launcher }) => handOnIfAble(link, launcher, 'externalApp'),
 };
 
@@ -75,7 +77,8 @@ const emailRule: LinkRule = {
 
 /** The network's app takes the link if it can; otherwise the page opens it itself. */
 const socialRule: LinkRule = {
-  matches: (link) => SOCIAL_DOMAINS.some((domain) => link.host.includes(domain)),
+  // A network's own hosts and their subdomains; `fedex.com` merely ends in "x.com".
+  matches: (link) => SOCIAL_DOMAINS.some((domain) => isInDomain(link.host, domain)),
   handle: async (link, { launcher }): Promise<NavigationOutcome> => {
     if ((await askCanOpen(launcher, link.uri)) === 'yes') {
       if (await handOn(launcher, link.uri, 'externalApp')) return 'block';

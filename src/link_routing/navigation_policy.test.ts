@@ -80,8 +80,15 @@ describe('decideNavigation', () => {
     [WA_API, 'no', 'yes', 'block', [can(WA_API)]],
     [WA_API, 'throws', 'yes', 'block', [can(WA_API)]],
     ['WHATSAPP://send', 'no', 'yes', 'block', [can('whatsapp://send')]],
-    // WhatsApp is tested before the social networks
-    ['https://wa.me.instagram.com/', 'no', 'yes', 'block', [can('https://wa.me.instagram.com/')]],
+    // by domain: a subdomain and the fully qualified name count, the port does not
+    ['https://www.wa.me/1', 'no', 'yes', 'block', [can('https://www.wa.me/1')]],
+    ['https://WA.ME./1', 'no', 'yes', 'block', [can('https://wa.me./1')]],
+    ['https://wa.me:8443/1', 'no', 'yes', 'block', [can('https://wa.me:8443/1')]],
+    // hosts that merely contain WhatsApp's names are other sites
+    ['https://kwa.me/1', 'yes', 'yes', 'allow', []],
+    ['https://wa.me.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://api.whatsapp.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://xapi.whatsapp.com/', 'yes', 'yes', 'allow', []],
 
     // phone and e-mail: the system's own app, if there is one
     [TEL, 'yes', 'yes', 'block', [can(TEL), open(TEL, 'systemDefault')]],
@@ -124,15 +131,15 @@ describe('decideNavigation', () => {
       'block',
       [can('https://mobile.x.com/tarmel'), open('https://mobile.x.com/tarmel', 'externalApp')],
     ],
-    // any host that merely contains a listed domain counts
-    [
-      'https://dropbox.com/s/1',
-      'yes',
-      'yes',
-      'block',
-      [can('https://dropbox.com/s/1'), open('https://dropbox.com/s/1', 'externalApp')],
-    ],
-    ['https://x.com.example.net/', 'no', 'yes', 'allow', [can('https://x.com.example.net/')]],
+    // a network's name at the end of another domain is that network's: here Instagram's
+    ['https://wa.me.instagram.com/', 'no', 'yes', 'allow', [can('https://wa.me.instagram.com/')]],
+    // hosts that merely contain a network's domain are ordinary pages
+    ['https://fedex.com/track?n=1', 'yes', 'yes', 'allow', []],
+    ['https://dropbox.com/s/1', 'yes', 'yes', 'allow', []],
+    ['https://netflix.com/', 'yes', 'yes', 'allow', []],
+    ['https://instagram.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://x.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://notfacebook.com/', 'yes', 'yes', 'allow', []],
     // a scheme the page cannot load never falls back to the page
     ['fb://instagram.com/profile', 'no', 'yes', 'block', [can('fb://instagram.com/profile')]],
 

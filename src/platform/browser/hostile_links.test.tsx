@@ -27,10 +27,11 @@ const CORPUS: [name: string, url: string, expected: Expected][] = [
   ['WhatsApp only in the path', 'https://evil.example/wa.me/919800000000', 'page'],
   ['WhatsApp only in the query', 'https://evil.example/?next=https://wa.me/1', 'page'],
   ['a Cyrillic look-alike of WhatsApp', 'https://w\u0430.me/919800000000', 'page'],
-  // containment on the host is intended: these count as the service they contain
-  ['a suffix host of WhatsApp', 'https://wa.me.evil.example/1', 'stays'],
-  ['a look-alike containing a social domain', 'https://notfacebook.com.evil/', 'stays'],
-  ['a host ending in x.com', 'https://box.com/file', 'stays'],
+  // hosts are classed by domain: merely containing a service's name is another site
+  ['a suffix host of WhatsApp', 'https://wa.me.evil.example/1', 'page'],
+  ['a look-alike containing a social domain', 'https://notfacebook.com.evil/', 'page'],
+  ['a host ending in x.com', 'https://box.com/file', 'page'],
+  ['a subdomain of WhatsApp', 'https://www.wa.me/1', 'stays'],
   ['an upper-case WhatsApp host', 'https://WA.ME/919800000000', 'stays'],
   ['a trailing-dot WhatsApp host', 'https://wa.me./919800000000', 'stays'],
   ['an upper-case trailing-dot social host', 'HTTPS://WWW.YOUTUBE.COM./watch?v=1', 'stays'],
