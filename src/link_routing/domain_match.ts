@@ -6,8 +6,13 @@
  * fully qualified form of the same name, counts as none.
  */
 export function isInDomain(host: string, domain: string): boolean {
-  const name = host.replace(PORT, '').replace(TRAILING_DOT, '');
+  const name = hostName(host).replace(TRAILING_DOT, '');
   return name === domain || name.endsWith(`.${domain}`);
+}
+
+/** A link's host without its port. */
+export function hostName(host: string): string {
+  return host.replace(PORT, '');
 }
 
 const PORT = /:[0-9]*$/;

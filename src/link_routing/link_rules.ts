@@ -5,6 +5,7 @@ import { intentRule } from './intent_rule';
 import type { Link } from './link';
 import { askCanOpen, handOn } from './launcher_calls';
 import type { LinkRule } from './link_rule';
+import { plainHttpRule } from './plain_http_rule';
 import {
   EMAIL_SCHEME,
   IN_PAGE_SCHEMES,
@@ -94,7 +95,10 @@ const webPageRule: LinkRule = {
   handle: () => 'allow',
 };
 
-/** Safety rules first, then the link classes in the order they are tested, then web pages. */
+/**
+ * Safety rules first, then the link classes in the order they are tested, then web pages: plain
+ * HTTP ones apart, as the phone loads few of them.
+ */
 export const linkRules: readonly LinkRule[] = [
   localContentRule,
   pageOnlyRule,
@@ -104,6 +108,7 @@ export const linkRules: readonly LinkRule[] = [
   phoneRule,
   emailRule,
   socialRule,
+  plainHttpRule,
   webPageRule,
 ];
 

@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { loadUrlCommand, latestWebView, resetWebViews } from '../../../test_support/mock_webview';
+import { storeAddresses } from '../../../test_support/store_addresses';
 import { decideNavigation } from '../../link_routing/navigation_policy';
 import type { ExternalLaunchMode, UrlLauncher } from '../launcher/types';
 import { BrowserView, createBrowserController } from './browser.native';
@@ -158,6 +159,7 @@ describe('hostile links through the navigation policy', () => {
     const { launcher, handed } = eagerLauncher();
     const loadedInPage: string[] = [];
     const outcome: NavigationOutcome = await decideNavigation({ url, isNewWindow }, launcher, {
+      addresses: storeAddresses,
       loadInPage: (target) => loadedInPage.push(target),
     });
     const followed = outcome === 'allow' ? [url] : [];
@@ -196,7 +198,10 @@ describe('hostile links through the browser view', () => {
     const controller = createBrowserController();
     const delegate: NavigationDelegate = {
       decideNavigation: (request) =>
-        decideNavigation(request, launcher, { loadInPage: (target) => controller.loadUrl(target) }),
+        decideNavigation(request, launcher, {
+          addresses: storeAddresses,
+          loadInPage: (target) => controller.loadUrl(target),
+        }),
       onPageStarted: () => undefined,
       onPageShown: () => undefined,
       onPageFinished: () => undefined,
