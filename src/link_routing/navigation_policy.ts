@@ -1,8 +1,8 @@
 import type { NavigationDecision, NavigationRequest } from '../platform/browser/types';
 import type { UrlLauncher } from '../platform/launcher/types';
-import { parseLink } from './parse_link';
 import type { StoreAddresses } from './link_rule';
 import { linkRules, otherSchemeRule } from './link_rules';
+import { parseLink } from './parse_link';
 
 export interface NavigationPolicyOptions {
   /** Which plain-HTTP pages are the store's own, and load in the page. */
