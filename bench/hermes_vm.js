@@ -124,13 +124,16 @@ TextDecoder.prototype.decode = function (bytes) {
 globalThis.URL = require('whatwg-url-minimum').URL;
 var policy = require('../src/link_routing/navigation_policy.ts');
 var head = require('../src/link_routing/link_head.ts');
-var links = require('./decision_corpus').decisionCorpus(CORPUS_SIZE)
+var corpus = require('./decision_corpus');
+var links = corpus.decisionCorpus(CORPUS_SIZE)
   .filter(function (link) { return link.kind === 'ordinary' && !link.isLong; })
   .map(function (link) { return link.url; });
 var launcher = { canOpenExternally: function () { return Promise.resolve(true); },
   openExternally: function () { return Promise.resolve(true); } };
 var subjects = [
-  function decide(url) { return policy.decideNavigation({ url: url }, launcher); },
+  function decide(url) {
+    return policy.decideNavigation({ url: url }, launcher, { addresses: corpus.storeAddresses });
+  },
   function previousReading(url) {
     var parts = head.splitLinkHead(url);
     try { return new URL(parts.head).href + head.cleanTail(parts.tail); } catch (e) { return undefined; }
@@ -155,6 +158,7 @@ print(JSON.stringify({ links: links.length, results: results }));
 /** The same mean per decision in Node, timed the same way, for the ratio. */
 function nodeMeans(links) {
   const { decideNavigation } = require('../src/link_routing/navigation_policy.ts');
+  const { storeAddresses } = require('./decision_corpus');
   const launcher = {
     canOpenExternally: () => Promise.resolve(true),
     openExternally: () => Promise.resolve(true),
@@ -162,7 +166,7 @@ function nodeMeans(links) {
   const urls = links.filter((link) => link.kind === 'ordinary' && !link.isLong).map((l) => l.url);
   const pass = () => {
     const start = process.hrtime.bigint();
-    for (const url of urls) decideNavigation({ url }, launcher);
+    for (const url of urls) decideNavigation({ url }, launcher, { addresses: storeAddresses });
     return Number(process.hrtime.bigint() - start) / 1000 / urls.length;
   };
   pass();
