@@ -39,7 +39,12 @@ const CASES = [
   ['WhatsApp without the app', 'whatsapp://send?phone=911234567890', 'no', [['canOpen']]],
   ['the dialler', 'tel:+911234567890', 'yes', [['canOpen'], ['Linking']]],
   ['e-mail', 'mailto:care@shop.example.com', 'yes', [['canOpen'], ['Linking']]],
-  ['a social network', 'https://www.instagram.com/tarmel', 'yes', [['canOpen'], ['Linking']]],
+  [
+    'a social network',
+    'https://www.instagram.com/tarmel',
+    'yes',
+    [['intent', ACTION_VIEW, 'https://www.instagram.com/tarmel', NON_BROWSER_FLAGS]],
+  ],
 ];
 
 for (const [name, url, canOpen, expected] of CASES) {
@@ -59,7 +64,7 @@ for (const [name, url, canOpen, expected] of CASES) {
 }
 
 test('a social link no app takes opens in the page', async (t) => {
-  const host = await launchApp(t, { answers: { canOpenURL: () => 'no' } });
+  const host = await launchApp(t, { answers: { startActivity: () => 'no' } });
   const url = 'https://www.facebook.com/tarmel';
   const { answer } = await host.navigate(webView(host), url);
   assert.equal(answer, false, 'blocked while the phone is asked');

@@ -31,6 +31,7 @@ function manualLauncher(): {
     opened,
     answerCanOpen: (value) => waiting.shift()?.(value),
     launcher: {
+      canSkipBrowsers: true,
       canOpenExternally: () => new Promise((resolve) => waiting.push(resolve)),
       openExternally: async (uri) => {
         opened.push(uri);
