@@ -14,6 +14,8 @@ import { Phone } from './phone.mjs';
  * @property {PhoneSetting['colorScheme']} [colorScheme]
  * @property {PhoneSetting['insets']} [insets]
  * @property {PhoneSetting['answers']} [answers]
+ * @property {PhoneSetting['apps']} [apps]
+ * @property {PhoneSetting['apiLevel']} [apiLevel]
  * @property {string | null} [initialUrl]
  * @property {PhoneSetting['network']} [network]
  * @property {string} [appConfigJson] the app config of another build of the same bundle
@@ -34,6 +36,10 @@ export async function launch(build, options) {
     colorScheme: options.colorScheme,
     insets: options.insets,
     answers: options.answers,
+    apps: options.apps,
+    apiLevel: options.apiLevel,
+    queriedSchemes: build.manifest.queriedSchemes,
+    reactNativeVersion: build.reactNativeVersion,
     initialUrl: options.initialUrl,
     network: options.network,
   });
