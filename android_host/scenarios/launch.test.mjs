@@ -5,7 +5,6 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { doubleRegistrations } from '../native_registrations.mjs';
-import { pageEvent } from '../android_host.mjs';
 import { embeddedAppConfig } from '../release_build.mjs';
 import { appConfig, colorText, launchApp, releaseBuild } from './release.mjs';
 
@@ -112,9 +111,7 @@ test('the look is the palette whatever the phone is set to', async (t) => {
     const webView = host.only('RNCWebView');
     const colors = drawnColors(host);
     // The offline panel draws most of the rest of the palette.
-    const failed = { ...pageEvent(webView, 'https://shop.example.com/', {}), code: -2 };
-    await host.fire(webView, 'topLoadingFinish', failed);
-    await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+    await host.mainFrameFails(webView, 'https://shop.example.com/');
     colors.push(...drawnColors(host));
     // And the exit hint over it.
     await host.back();
@@ -144,10 +141,7 @@ test('the store addresses reach the app from the build’s app config, as on a p
   });
   const host = await launchApp(t, { appConfigJson });
   assert.deepEqual(host.only('RNCWebView').props.newSource, { uri: 'https://shop.tarmel.example' });
-  const webView = host.only('RNCWebView');
-  const failed = { ...pageEvent(webView, 'https://shop.tarmel.example/', {}), code: -2 };
-  await host.fire(webView, 'topLoadingFinish', failed);
-  await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+  await host.mainFrameFails(host.only('RNCWebView'), 'https://shop.tarmel.example/');
   await host.press('Connect via Alternative Server');
   assert.deepEqual(
     host
