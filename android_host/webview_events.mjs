@@ -12,7 +12,7 @@
  * @property {boolean} canGoBack
  * @property {boolean} canGoForward
  * @property {number} progress 0 to 100 (WebView.getProgress())
- * @property {boolean} lastLoadFailed RNCWebViewClient.mLastLoadFailed
+ * @property {boolean} lastLoadFailed the client's mLastLoadFailed
  */
 
 /** @typedef {{ type: string, payload: Record<string, unknown> }} WebViewEvent */
