@@ -102,8 +102,11 @@ export class AndroidHost {
     return page;
   }
 
-  /** @param {HostNode} view @param {import('./webview_events.mjs').WebViewEvent} event */
-  async #send(view, event) {
+  /**
+   * An event built as the browser library's Android side sends it, delivered to its view.
+   * @param {HostNode} view @param {import('./webview_events.mjs').WebViewEvent} event
+   */
+  async send(view, event) {
     await this.fire(view, event.type, event.payload);
   }
 
@@ -123,14 +126,14 @@ export class AndroidHost {
     page.url = url;
     page.canGoBack = history.canGoBack ?? page.canGoBack;
     page.title = history.title ?? page.title;
-    await this.#send(view, events.loadingStart(page, url));
+    await this.send(view, events.loadingStart(page, url));
   }
 
   /** The load advances (WebChromeClient.onProgressChanged). @param {HostNode} view @param {number} fraction */
   async pageProgresses(view, fraction) {
     const page = this.pageOf(view);
     page.progress = Math.round(fraction * 100);
-    await this.#send(view, events.loadingProgress(page));
+    await this.send(view, events.loadingProgress(page));
   }
 
   /**
@@ -141,7 +144,7 @@ export class AndroidHost {
     const page = this.pageOf(view);
     page.progress = 100;
     page.canGoBack = history.canGoBack ?? page.canGoBack;
-    if (!page.lastLoadFailed) await this.#send(view, events.loadingFinish(page, url));
+    if (!page.lastLoadFailed) await this.send(view, events.loadingFinish(page, url));
   }
 
   /**
@@ -158,10 +161,10 @@ export class AndroidHost {
       code: failure.code ?? -2,
       description: failure.description ?? 'net::ERR_INTERNET_DISCONNECTED',
     };
-    await this.#send(view, events.loadingFinish(page, url));
-    await this.#send(view, events.loadingError(page, url, error));
+    await this.send(view, events.loadingFinish(page, url));
+    await this.send(view, events.loadingError(page, url, error));
     page.url = url;
-    await this.#send(view, events.loadingStart(page, url));
+    await this.send(view, events.loadingStart(page, url));
     page.progress = 100;
   }
 
@@ -170,7 +173,7 @@ export class AndroidHost {
    * @param {HostNode} view @param {string} url @param {number} statusCode @param {string} reason
    */
   async httpErrorArrives(view, url, statusCode, reason) {
-    await this.#send(
+    await this.send(
       view,
       events.httpError(this.pageOf(view), url, { statusCode, description: reason }),
     );
@@ -181,17 +184,17 @@ export class AndroidHost {
    * than the page's). @param {HostNode} view @param {string} url @param {0 | 1 | 2 | 3 | 4 | 5} code
    */
   async resourceFailsSsl(view, url, code) {
-    await this.#send(view, events.subResourceSslError(this.pageOf(view), url, code));
+    await this.send(view, events.subResourceSslError(this.pageOf(view), url, code));
   }
 
   /** The view's render process dies (onRenderProcessGone). @param {HostNode} view */
   async rendererDies(view, didCrash = true) {
-    await this.#send(view, events.renderProcessGone(this.pageOf(view), didCrash));
+    await this.send(view, events.renderProcessGone(this.pageOf(view), didCrash));
   }
 
   /** The page opens a window (onCreateWindow), whose first URL is `url`. @param {HostNode} view @param {string} url */
   async windowOpens(view, url) {
-    await this.#send(view, events.openWindow(url));
+    await this.send(view, events.openWindow(url));
   }
 
   /**

@@ -13,7 +13,7 @@
  * @typedef {object} InstalledApp
  * @property {string} name
  * @property {string[]} schemes the schemes its view intent filters take
- * @property {string[]} [hosts] for web schemes, the hosts it takes ("*.example.com" for every
+ * @property {string[]} [hosts] for its web schemes, the hosts it takes ("*.example.com" for every
  *   subdomain too): App Links it is verified for, which Android hands to it rather than a browser
  * @property {boolean} [browser] a browser: it takes every http and https link
  */
@@ -24,7 +24,7 @@
  */
 
 const WEB_SCHEMES = ['http', 'https'];
-export const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
+const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 /** Android 11, from which <queries> limit what resolveActivity sees and the flag above holds. */
 const API_LEVEL_R = 30;
@@ -82,7 +82,9 @@ export class InstalledApps {
     const { scheme, host } = parts;
     const takes = (/** @type {InstalledApp} */ app) =>
       app.schemes.includes(scheme) &&
-      (app.hosts === undefined || app.hosts.some((pattern) => hostMatches(pattern, host)));
+      (app.hosts === undefined ||
+        !WEB_SCHEMES.includes(scheme) ||
+        app.hosts.some((pattern) => hostMatches(pattern, host)));
     const app = this.apps.find((candidate) => !candidate.browser && takes(candidate));
     if (app || skipBrowsers) return app;
     return this.apps.find((candidate) => candidate.browser && takes(candidate));

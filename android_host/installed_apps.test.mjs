@@ -6,7 +6,7 @@ import { InstalledApps, STOCK_APPS } from './installed_apps.mjs';
 
 const INSTAGRAM = {
   name: 'Instagram',
-  schemes: ['https'],
+  schemes: ['https', 'instagram'],
   hosts: ['instagram.com', '*.instagram.com'],
 };
 const GPAY = { name: 'Google Pay', schemes: ['upi', 'tez', 'gpay'] };
@@ -33,6 +33,8 @@ const CASES = [
   ['sms:+911234567890', 'none', false, 'Messages', 'Messages'],
   ['tel:+911234567890', 'none', true, 'Phone', 'Phone'],
   ['UPI://pay', 'gpay', false, 'Google Pay', 'no app'],
+  // an app's own scheme, whatever the host
+  ['instagram://user?username=tarmel', 'instagram', false, 'Instagram', 'Instagram'],
 ];
 
 for (const [url, installed, canOpen, opened, nonBrowser] of CASES) {

@@ -107,8 +107,8 @@ export function controlAndHint(host, rules) {
 
 /** Checks the screen after each step, remembering since when the exit hint shows. */
 export class ScreenInvariants {
-  /** @type {number | undefined} */
-  #hintSince = undefined;
+  /** @type {number | undefined} the host clock's time when the exit hint came */
+  hintSince = undefined;
 
   /** @param {ScreenRules} rules */
   constructor(rules) {
@@ -146,8 +146,8 @@ export class ScreenInvariants {
     }
     const { control, hint } = controlAndHint(host, rules);
     const now = host.phone.clock.now;
-    this.#hintSince = hint ? (this.#hintSince ?? now) : undefined;
-    const settled = this.#hintSince !== undefined && now - this.#hintSince >= rules.controlMoveMs;
+    this.hintSince = hint ? (this.hintSince ?? now) : undefined;
+    const settled = this.hintSince !== undefined && now - this.hintSince >= rules.controlMoveMs;
     if (settled && control && hint && control.bottom < hint.top && hint.bottom < control.top) {
       faults.push(
         `the reload control (${control.bottom}–${control.top}) overlaps the exit hint (${hint.bottom}–${hint.top})`,
