@@ -3,10 +3,14 @@
 // scenario, the node and the event, as soon as the bundle reports an exception.
 import { SCREEN } from './fabric_ui_manager.mjs';
 import { Phone } from './phone.mjs';
+import { ScreenInvariants } from './screen_invariants.mjs';
+import * as events from './webview_events.mjs';
 
 /** @typedef {import('./fabric_ui_manager.mjs').HostNode} HostNode */
 /** @typedef {import('./release_build.mjs').ReleaseBuild} ReleaseBuild */
 /** @typedef {import('./phone.mjs').PhoneSetting} PhoneSetting */
+/** @typedef {import('./webview_events.mjs').PageState} PageState */
+/** @typedef {{ canGoBack?: boolean, title?: string }} PageHistory */
 
 /**
  * @typedef {object} LaunchOptions
@@ -14,9 +18,13 @@ import { Phone } from './phone.mjs';
  * @property {PhoneSetting['colorScheme']} [colorScheme]
  * @property {PhoneSetting['insets']} [insets]
  * @property {PhoneSetting['answers']} [answers]
+ * @property {PhoneSetting['apps']} [apps]
+ * @property {PhoneSetting['apiLevel']} [apiLevel]
  * @property {string | null} [initialUrl]
  * @property {PhoneSetting['network']} [network]
  * @property {string} [appConfigJson] the app config of another build of the same bundle
+ * @property {import('./screen_invariants.mjs').ScreenRules} [screen] the app's look: with it,
+ *   every step also checks the screen (the palette, light views, the bars, the controls)
  */
 
 const ROOT_TAG = 1;
@@ -34,10 +42,14 @@ export async function launch(build, options) {
     colorScheme: options.colorScheme,
     insets: options.insets,
     answers: options.answers,
+    apps: options.apps,
+    apiLevel: options.apiLevel,
+    queriedSchemes: build.manifest.queriedSchemes,
+    reactNativeVersion: build.reactNativeVersion,
     initialUrl: options.initialUrl,
     network: options.network,
   });
-  const host = new AndroidHost(phone, options.scenario);
+  const host = new AndroidHost(phone, options.scenario, options.screen);
   await host.step('evaluating the bundle', async () => phone.boot());
   await host.step('running the application "main"', async () => {
     phone.callModule('AppRegistry', 'runApplication', [
@@ -56,10 +68,133 @@ export async function launch(build, options) {
 }
 
 export class AndroidHost {
-  /** @param {Phone} phone @param {string} scenario */
-  constructor(phone, scenario) {
+  /**
+   * @param {Phone} phone @param {string} scenario
+   * @param {import('./screen_invariants.mjs').ScreenRules} [screen]
+   */
+  constructor(phone, scenario, screen = undefined) {
     this.phone = phone;
     this.scenario = scenario;
+    this.invariants = screen ? new ScreenInvariants(screen) : undefined;
+    /** @type {(() => void)[]} */
+    this.watchers = [];
+    /** @type {Map<number, number>} the heights native laid views out at, by tag */
+    this.layoutHeights = new Map();
+    /** @type {Map<number, PageState>} what each browser view knows of its page, by tag */
+    this.pages = new Map();
+  }
+
+  /** The page state of a browser view; a new view has loaded nothing yet. @param {HostNode} view */
+  pageOf(view) {
+    let page = this.pages.get(view.tag);
+    if (!page) {
+      page = {
+        target: view.tag,
+        url: 'about:blank',
+        title: '',
+        canGoBack: false,
+        canGoForward: false,
+        progress: 0,
+        lastLoadFailed: false,
+      };
+      this.pages.set(view.tag, page);
+    }
+    return page;
+  }
+
+  /**
+   * An event built as the browser library's Android side sends it, delivered to its view.
+   * @param {HostNode} view @param {import('./webview_events.mjs').WebViewEvent} event
+   */
+  async send(view, event) {
+    await this.fire(view, event.type, event.payload);
+  }
+
+  /**
+   * A load of `url` commits: the view now shows that document, though it may still be loading.
+   * WebViewClient.onPageStarted comes first and sends nothing (RNCWebViewClient clears its
+   * failure flag there); doUpdateVisitedHistory sends the start. A change the page's own script
+   * makes to the history (`sameDocument`) starts no load.
+   * @param {HostNode} view @param {string} url @param {PageHistory & { sameDocument?: boolean }} [history]
+   */
+  async pageCommits(view, url, history = {}) {
+    const page = this.pageOf(view);
+    if (!history.sameDocument) {
+      page.lastLoadFailed = false;
+      if (page.progress === 100) page.progress = 10;
+    }
+    page.url = url;
+    page.canGoBack = history.canGoBack ?? page.canGoBack;
+    page.title = history.title ?? page.title;
+    await this.send(view, events.loadingStart(page, url));
+  }
+
+  /** The load advances (WebChromeClient.onProgressChanged). @param {HostNode} view @param {number} fraction */
+  async pageProgresses(view, fraction) {
+    const page = this.pageOf(view);
+    page.progress = Math.round(fraction * 100);
+    await this.send(view, events.loadingProgress(page));
+  }
+
+  /**
+   * The page finished loading (onPageFinished); after a failure the library sends nothing.
+   * @param {HostNode} view @param {string} url @param {PageHistory} [history]
+   */
+  async pageFinishes(view, url, history = {}) {
+    const page = this.pageOf(view);
+    page.progress = 100;
+    page.canGoBack = history.canGoBack ?? page.canGoBack;
+    if (!page.lastLoadFailed) await this.send(view, events.loadingFinish(page, url));
+  }
+
+  /**
+   * The main frame fails (onReceivedError): a finish, then the error; then the WebView's error
+   * page commits to the history, not loading, and its own finish sends nothing.
+   * @param {HostNode} view @param {string} url
+   * @param {{ code?: number, description?: string } & PageHistory} [failure]
+   */
+  async mainFrameFails(view, url, failure = {}) {
+    const page = this.pageOf(view);
+    page.lastLoadFailed = true;
+    page.canGoBack = failure.canGoBack ?? page.canGoBack;
+    const error = {
+      code: failure.code ?? -2,
+      description: failure.description ?? 'net::ERR_INTERNET_DISCONNECTED',
+    };
+    await this.send(view, events.loadingFinish(page, url));
+    await this.send(view, events.loadingError(page, url, error));
+    page.url = url;
+    await this.send(view, events.loadingStart(page, url));
+    page.progress = 100;
+  }
+
+  /**
+   * The server answers the page itself with an error status, during that page's load.
+   * @param {HostNode} view @param {string} url @param {number} statusCode @param {string} reason
+   */
+  async httpErrorArrives(view, url, statusCode, reason) {
+    await this.send(
+      view,
+      events.httpError(this.pageOf(view), url, { statusCode, description: reason }),
+    );
+  }
+
+  /**
+   * Something the page loads fails its certificate check (onReceivedSslError for a URL other
+   * than the page's). @param {HostNode} view @param {string} url @param {0 | 1 | 2 | 3 | 4 | 5} code
+   */
+  async resourceFailsSsl(view, url, code) {
+    await this.send(view, events.subResourceSslError(this.pageOf(view), url, code));
+  }
+
+  /** The view's render process dies (onRenderProcessGone). @param {HostNode} view */
+  async rendererDies(view, didCrash = true) {
+    await this.send(view, events.renderProcessGone(this.pageOf(view), didCrash));
+  }
+
+  /** The page opens a window (onCreateWindow), whose first URL is `url`. @param {HostNode} view @param {string} url */
+  async windowOpens(view, url) {
+    await this.send(view, events.openWindow(url));
   }
 
   /**
@@ -76,6 +211,29 @@ export class AndroidHost {
     if (failures.length > 0) {
       throw new Error(`[${this.scenario}] ${doing}: the bundle reported\n${failures.join('\n')}`);
     }
+    const faults = this.invariants?.faults(this) ?? [];
+    if (faults.length > 0) {
+      throw new Error(
+        `[${this.scenario}] after ${doing}, the screen is wrong:\n${faults.join('\n')}`,
+      );
+    }
+    for (const watcher of this.watchers) watcher();
+  }
+
+  /**
+   * Reads the screen after every step from now on; the readings collect in the array returned.
+   * @template T @param {() => T} read @returns {T[]}
+   */
+  watch(read) {
+    /** @type {T[]} */
+    const readings = [];
+    this.watchers.push(() => readings.push(read()));
+    return readings;
+  }
+
+  /** The height native last laid the node out at, if it reported one. @param {HostNode} node */
+  laidOutHeight(node) {
+    return this.layoutHeights.get(node.tag);
   }
 
   /** The host nodes of the committed tree, depth first; only those of `viewName` if given. */
@@ -156,6 +314,10 @@ export class AndroidHost {
     /** @type {string} */ type,
     /** @type {object} */ payload,
   ) {
+    const layout = /** @type {{ layout?: { height?: number } }} */ (payload).layout;
+    if (type === 'topLayout' && typeof layout?.height === 'number') {
+      this.layoutHeights.set(node.tag, layout.height);
+    }
     await this.step(`firing ${type} at ${describeNode(node)}`, async () => {
       this.phone.run(() => this.phone.ui.dispatch(node, type, payload));
     });
@@ -203,10 +365,10 @@ export class AndroidHost {
    * Asks the page's navigation question as the browser library's native side does: through
    * RNCWebViewMessagingModule with a lock, answered through RNCWebViewModule. Native waits for
    * the answer while the JS call runs; `sameTurn` says whether it came during that call.
-   * @param {HostNode} webView @param {string} url @param {{ canGoBack?: boolean }} [page]
+   * @param {HostNode} webView @param {string} url
    * @returns {Promise<{ answer: boolean | undefined, sameTurn: boolean }>}
    */
-  async navigate(webView, url, page = {}) {
+  async navigate(webView, url) {
     const lockIdentifier = this.phone.lockAnswers.size + 1;
     let sameTurn = false;
     await this.step(
@@ -214,7 +376,11 @@ export class AndroidHost {
       async () => {
         this.phone.callModule('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
           {
-            nativeEvent: { ...pageEvent(webView, url, { loading: true, ...page }), lockIdentifier },
+            nativeEvent: events.shouldStartLoadWithRequest(
+              this.pageOf(webView),
+              url,
+              lockIdentifier,
+            ),
             messagingModuleName: webView.props.messagingModuleName,
           },
         ]);
@@ -255,22 +421,6 @@ export class AndroidHost {
   async advance(/** @type {number} */ ms) {
     await this.step(`waiting ${ms} ms`, () => this.phone.advance(ms));
   }
-}
-
-/**
- * The fields the browser library's native side puts into each page event.
- * @param {HostNode} webView @param {string} url
- * @param {{ loading?: boolean, canGoBack?: boolean, title?: string }} page
- */
-export function pageEvent(webView, url, page) {
-  return {
-    target: webView.tag,
-    url,
-    loading: page.loading ?? false,
-    title: page.title ?? '',
-    canGoBack: page.canGoBack ?? false,
-    canGoForward: false,
-  };
 }
 
 /** @param {HostNode} node */

@@ -16,6 +16,8 @@ function buildOf(/** @type {string} */ source) {
     sourceMapPath: `${bundlePath}.map`,
     appConfigJson: '{}',
     linked: { turboModules: ['NativeMicrotasksCxx'], expoModules: [], components: ['RCTView'] },
+    manifest: { queriedSchemes: [] },
+    reactNativeVersion: '0.85.3',
   };
 }
 

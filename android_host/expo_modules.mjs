@@ -63,13 +63,22 @@ function standIns(phone, appConfigJson) {
     },
     ExpoHaptics: { impactAsync: recorded('haptic') },
     ExpoIntentLauncher: {
-      startActivity: (/** @type {string} */ action, /** @type {object} */ params) => {
+      // IntentLauncherModule.startActivity: the start rejects when no activity takes the
+      // intent; otherwise the promise settles with the started activity's result.
+      startActivity: (
+        /** @type {string} */ action,
+        /** @type {{ data?: string, flags?: number }} */ params,
+      ) => {
         phone.record('startActivity', { action, params });
-        const answer = phone.answers.startActivity(action, params);
-        // Android throws when no activity takes the intent; otherwise the result comes back.
-        if (answer === 'yes') return Promise.resolve({ resultCode: 0 });
-        if (answer === 'hang') return new Promise(() => undefined);
-        return Promise.reject(new Error(`No activity takes ${action}`));
+        const forced = phone.answers.startActivity?.(action, params);
+        if (forced === 'yes') return Promise.resolve({ resultCode: 0 });
+        if (forced === 'hang') return new Promise(() => undefined);
+        if (forced) return Promise.reject(new Error(`No activity takes ${action}`));
+        const start = phone.apps.startActivity(action, params);
+        if ('error' in start) return Promise.reject(new Error(start.error));
+        phone.record('started', { app: start.app.name, url: params.data });
+        if (start.awaitsResult) return new Promise(() => undefined);
+        return Promise.resolve({ resultCode: start.resultCode });
       },
     },
     ExpoSystemUI: {

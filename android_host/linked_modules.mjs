@@ -75,12 +75,7 @@ function reactNativeModules(/** @type {string} */ root, /** @type {LinkedModules
     }
   }
   const common = join(root, 'ReactCommon/react');
-  for (const file of filesBelow(join(common, 'nativemodule'))) {
-    if (!file.endsWith('.h') || file.includes('/samples/')) continue;
-    for (const name of captures(readFileSync(file, 'utf8'), /public\s+(Native\w+Cxx)Spec</g)) {
-      linked.turboModules.add(name);
-    }
-  }
+  for (const name of releaseCxxModules(join(common, 'nativemodule'))) linked.turboModules.add(name);
   // Fabric names some C++ components differently from their Android view managers.
   const mapping = readFileSync(
     join(
@@ -99,6 +94,35 @@ function reactNativeModules(/** @type {string} */ root, /** @type {LinkedModules
       linked.components.add(androidName.get(name) ?? name);
     }
   }
+}
+
+/**
+ * The C++ TurboModules a release build registers: those DefaultTurboModules::getTurboModule
+ * returns whatever the feature flags say. The ones behind a flag are off at the flags' defaults
+ * (ReactNativeFeatureFlagsDefaults.h), and the debugger's only exist in debug builds. Each
+ * class's module name is its codegen spec's (NativeFooCxxSpec gives "NativeFooCxx"), or the
+ * kModuleName it writes itself.
+ * @param {string} dir React Native's ReactCommon/react/nativemodule
+ * @returns {string[]}
+ */
+export function releaseCxxModules(dir) {
+  const registry = readFileSync(join(dir, 'defaults/DefaultTurboModules.cpp'), 'utf8')
+    .replace(/#ifdef[\s\S]*?#endif/g, '')
+    // A block under a feature flag ends at the closing brace of its own indentation.
+    .replace(/^( *)if \(ReactNativeFeatureFlags::[\s\S]*?^\1\}$/gm, '');
+  const classes = captures(registry, /if \(name == (\w+)::kModuleName\)/g);
+  const headers = filesBelow(dir)
+    .filter((file) => file.endsWith('.h'))
+    .map((file) => readFileSync(file, 'utf8'));
+  return classes.map((className) => {
+    for (const text of headers) {
+      if (!new RegExp(`class ${className}\\b`).test(text)) continue;
+      const [own] = captures(text, /kModuleName\s*=\s*"(\w+)"/g);
+      const [spec] = captures(text, new RegExp(`public\\s+(\\w+)Spec<${className}>`, 'g'));
+      if (own ?? spec) return /** @type {string} */ (own ?? spec);
+    }
+    throw new Error(`No module name for the C++ module ${className}.`);
+  });
 }
 
 /** The React Native libraries autolinking adds: their codegen modules and views. */

@@ -8,7 +8,8 @@ import { linkedModules } from './linked_modules.mjs';
 const linked = linkedModules(fileURLToPath(new URL('..', import.meta.url)));
 
 for (const [kind, name] of [
-  ['turboModules', 'NativeMicrotasksCxx'], // React Native's C++ modules
+  ['turboModules', 'NativeMicrotasksCxx'], // the C++ modules a release registers
+  ['turboModules', 'NativeDOMCxx'],
   ['turboModules', 'IntentAndroid'], // React Native's Android modules
   ['turboModules', 'RNCWebViewModule'], // the browser library's codegen module
   ['turboModules', 'RNCSafeAreaContext'],
@@ -28,6 +29,9 @@ for (const [kind, name] of [
   ['turboModules', 'RNCMaskedView'], // a package the app does not depend on
   ['turboModules', 'KeyboardObserver'], // iOS only
   ['turboModules', 'ExpoNetwork'], // an Expo module, not a TurboModule
+  // C++ modules with a codegen spec that a release registers only behind a flag that is off
+  ['turboModules', 'NativeIntersectionObserverCxx'],
+  ['turboModules', 'NativeMutationObserverCxx'],
   ['expoModules', 'ExpoCamera'],
   ['components', 'RNCMaskedView'],
 ]) {

@@ -4,6 +4,7 @@
 import { evaluateBundle, nextTurn } from './engine.mjs';
 import { expoGlobal } from './expo_modules.mjs';
 import { FabricUIManager, plain } from './fabric_ui_manager.mjs';
+import { InstalledApps, STOCK_APPS } from './installed_apps.mjs';
 import { reactNativeModules } from './react_native_modules.mjs';
 import { VirtualClock } from './virtual_clock.mjs';
 
@@ -12,11 +13,13 @@ import { VirtualClock } from './virtual_clock.mjs';
 /** @typedef {{ kind: string, frame: number, [field: string]: any }} PhoneCall */
 
 /**
- * @typedef {object} PhoneAnswers what the phone answers the launcher calls, chosen per scenario
+ * @typedef {object} PhoneAnswers answers a scenario forces on the launcher calls, in place of
+ * what the installed apps give: to make one hang or fail
  * @property {(url: string) => Answer} canOpenURL Linking.canOpenURL: an app takes the URL
  * @property {(url: string) => Answer} openURL Linking.openURL: "no" is no app taking it
  * @property {(action: string, params: object) => Answer} startActivity expo-intent-launcher
  */
+/** @typedef {import('./installed_apps.mjs').InstalledApp} InstalledApp */
 
 /**
  * @typedef {object} PhoneSetting
@@ -26,6 +29,10 @@ import { VirtualClock } from './virtual_clock.mjs';
  * @property {'light' | 'dark'} [colorScheme]
  * @property {{ top: number, right: number, bottom: number, left: number }} [insets]
  * @property {Partial<PhoneAnswers>} [answers]
+ * @property {InstalledApp[]} [apps] the apps installed; a browser and the system's by default
+ * @property {number} [apiLevel] Android's API level, 34 (Android 14) by default
+ * @property {string[]} queriedSchemes the schemes the app's manifest declares in <queries>
+ * @property {string} reactNativeVersion
  * @property {string | null} [initialUrl] the URL the app was opened with
  * @property {Partial<NetworkState>} [network] the connection when the app starts
  */
@@ -65,13 +72,13 @@ export class Phone {
       isInternetReachable: true,
       ...setting.network,
     };
-    /** @type {PhoneAnswers} */
-    this.answers = {
-      canOpenURL: () => 'yes',
-      openURL: () => 'yes',
-      startActivity: () => 'yes',
-      ...setting.answers,
-    };
+    /** @type {Partial<PhoneAnswers>} */
+    this.answers = { ...setting.answers };
+    this.apiLevel = setting.apiLevel ?? 34;
+    this.apps = new InstalledApps(setting.apps ?? STOCK_APPS, {
+      apiLevel: this.apiLevel,
+      queriedSchemes: setting.queriedSchemes,
+    });
     const { turboModules, expoModules, components } = setting.linked;
     this.ui = new FabricUIManager(
       (viewName) => components.has(viewName),

@@ -1,15 +1,7 @@
 // Stand-ins for the TurboModules of React Native and of the React Native libraries the app
 // links, answering as Android does. Only names in the linked set are looked up here; a linked
 // module the host has no stand-in for fails the scenario when the bundle reaches for it.
-import { readFileSync } from 'node:fs';
-import { createRequire } from 'node:module';
-
 import { SCREEN } from './fabric_ui_manager.mjs';
-
-const require = createRequire(import.meta.url);
-const reactNativeVersion = JSON.parse(
-  readFileSync(require.resolve('react-native/package.json'), 'utf8'),
-).version.split('.');
 
 /** @typedef {'yes' | 'no' | 'reject' | 'hang'} Answer */
 /** @typedef {import('./phone.mjs').Phone} Phone */
@@ -36,6 +28,46 @@ function launched(/** @type {Answer} */ answer, /** @type {string} */ what) {
   return answered(answer === 'no' ? 'reject' : answer, what).then(() => undefined);
 }
 
+/** Android's release names of the API levels the host stands in for. */
+const ANDROID_RELEASE = /** @type {Record<number, string>} */ ({
+  28: '9',
+  29: '10',
+  30: '11',
+  31: '12',
+  32: '12',
+  33: '13',
+  34: '14',
+  35: '15',
+  36: '16',
+});
+
+/**
+ * Linking on Android (React Native's IntentModule): each call answered as the scenario forces
+ * it, or else as the installed apps resolve it; a start records the app it started.
+ * @param {Phone} phone
+ */
+function intentModule(phone) {
+  return {
+    getInitialURL: () => Promise.resolve(phone.initialUrl),
+    canOpenURL: (/** @type {string} */ url) => {
+      phone.record('canOpenURL', { url });
+      const forced = phone.answers.canOpenURL?.(url);
+      if (forced) return answered(forced, `canOpenURL ${url}`);
+      return Promise.resolve(phone.apps.canOpenURL(url));
+    },
+    openURL: (/** @type {string} */ url) => {
+      phone.record('openURL', { url });
+      const forced = phone.answers.openURL?.(url);
+      if (forced) return launched(forced, `openURL ${url}`).then(() => true);
+      const start = phone.apps.openURL(url);
+      if ('error' in start) return Promise.reject(new Error(start.error));
+      phone.record('started', { app: start.app.name, url });
+      // IntentModule.openURL resolves true once startActivity returns.
+      return Promise.resolve(true);
+    },
+  };
+}
+
 const SCALE = 2.625;
 const physical = {
   width: SCREEN.width * SCALE,
@@ -47,6 +79,7 @@ const physical = {
 
 /** @param {Phone} phone @returns {Record<string, object>} */
 export function reactNativeModules(phone) {
+  const reactNativeVersion = phone.setting.reactNativeVersion.split('.');
   return {
     NativeMicrotasksCxx: {
       // React renders through these microtasks: dropping them would draw nothing.
@@ -88,8 +121,8 @@ export function reactNativeModules(phone) {
           patch: Number(reactNativeVersion[2]),
           prerelease: null,
         },
-        Version: 34,
-        Release: '14',
+        Version: phone.apiLevel,
+        Release: ANDROID_RELEASE[phone.apiLevel] ?? String(phone.apiLevel),
         Serial: 'unknown',
         Fingerprint: 'android-host',
         Model: 'Android host',
@@ -124,17 +157,7 @@ export function reactNativeModules(phone) {
       // React Native's default back handler: on a phone it finishes the activity.
       invokeDefaultBackPressHandler: () => phone.record('exit', {}),
     },
-    IntentAndroid: {
-      getInitialURL: () => Promise.resolve(phone.initialUrl),
-      canOpenURL: (/** @type {string} */ url) => {
-        phone.record('canOpenURL', { url });
-        return answered(phone.answers.canOpenURL(url), `canOpenURL ${url}`);
-      },
-      openURL: (/** @type {string} */ url) => {
-        phone.record('openURL', { url });
-        return launched(phone.answers.openURL(url), `openURL ${url}`);
-      },
-    },
+    IntentAndroid: intentModule(phone),
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: phone.insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
       setColor: (/** @type {number} */ color) => phone.record('statusBar', { color }),

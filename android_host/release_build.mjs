@@ -14,6 +14,8 @@ import { linkedModules } from './linked_modules.mjs';
  * @property {string} sourceMapPath
  * @property {string} appConfigJson
  * @property {{ turboModules: string[], expoModules: string[], components: string[] }} linked
+ * @property {{ queriedSchemes: string[] }} manifest what the phone reads of the app's manifest
+ * @property {string} reactNativeVersion
  */
 
 /** Exports the production Android bundle as plain JS: the same modules as the release build. */
@@ -65,6 +67,46 @@ export function embeddedAppConfig(appRoot, environment = {}) {
   }
 }
 
+/**
+ * The app's Android manifest as the config plugins leave it (Expo's introspection runs them
+ * without writing a project), before Gradle merges in the libraries' manifests.
+ * @param {string} appRoot
+ */
+export function pluginManifest(appRoot) {
+  const config = JSON.parse(
+    execFileSync('npx', ['expo', 'config', '--type', 'introspect', '--json'], {
+      cwd: appRoot,
+      encoding: 'utf8',
+      env: { ...process.env, NODE_ENV: 'production' },
+      stdio: ['ignore', 'pipe', 'inherit'],
+    }),
+  );
+  return config._internal.modResults.android.manifest;
+}
+
+/**
+ * The schemes whose apps the manifest's <queries> let the app see: view intents that take a
+ * whole scheme, whatever the host.
+ * @param {any} manifest as the config plugins read and write it
+ * @returns {string[]}
+ */
+export function queriedSchemes(manifest) {
+  const intents = (manifest.manifest.queries ?? []).flatMap(
+    (/** @type {any} */ query) => query.intent ?? [],
+  );
+  const schemes = intents
+    .filter((/** @type {any} */ intent) =>
+      (intent.action ?? []).some(
+        (/** @type {any} */ action) => action.$['android:name'] === 'android.intent.action.VIEW',
+      ),
+    )
+    .flatMap((/** @type {any} */ intent) => intent.data ?? [])
+    .filter((/** @type {any} */ data) => Object.keys(data.$).length === 1)
+    .map((/** @type {any} */ data) => data.$['android:scheme'])
+    .filter(Boolean);
+  return [...new Set(schemes)].sort();
+}
+
 /** @param {string} appRoot @param {string} outDir an export folder @returns {ReleaseBuild} */
 export function describeReleaseBuild(appRoot, outDir) {
   const linked = linkedModules(appRoot);
@@ -76,5 +118,9 @@ export function describeReleaseBuild(appRoot, outDir) {
       expoModules: [...linked.expoModules].sort(),
       components: [...linked.components].sort(),
     },
+    manifest: { queriedSchemes: queriedSchemes(pluginManifest(appRoot)) },
+    reactNativeVersion: JSON.parse(
+      readFileSync(join(appRoot, 'node_modules/react-native/package.json'), 'utf8'),
+    ).version,
   };
 }

@@ -41,11 +41,15 @@ test('links no app takes hand nothing on and leave the page where it is', async 
   assert.deepEqual(phone.openedTabs, []);
 });
 
-test('a social link opens in the page', async () => {
+test('a social link no app takes opens in the page', async () => {
+  const before = (await phone.handOffs()).length;
   await phone.store.getByRole('link', { name: 'Instagram', exact: true }).click();
   await phone.waitForPage('https://www.instagram.com/tarmel');
   assert.equal(await phone.store.getByText('Stand-in for www.instagram.com').count(), 1);
-  assert.deepEqual(await phone.handOffs(), []);
+  // Offered to the network's app alone, which the phone lacks.
+  assert.deepEqual((await phone.handOffs()).slice(before), [
+    { mode: 'externalNonBrowserApp', uri: 'https://www.instagram.com/tarmel' },
+  ]);
 });
 
 test('an intent link opens its web fallback in the page', async () => {

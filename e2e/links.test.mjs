@@ -34,11 +34,11 @@ const HAND_OFFS = [
   ['Call us', 'systemDefault', 'tel:+919800000000'],
   ['Write to us', 'systemDefault', 'mailto:care@tarmel.example?subject=Order'],
   ['Text us', 'systemDefault', 'sms:+919800000000?body=Hello'],
-  ['Instagram', 'externalApp', 'https://www.instagram.com/tarmel'],
-  ['Facebook', 'externalApp', 'https://www.facebook.com/tarmel'],
-  ['YouTube', 'externalApp', 'https://www.youtube.com/@tarmel'],
-  ['Twitter', 'externalApp', 'https://twitter.com/tarmel'],
-  ['X', 'externalApp', 'https://x.com/tarmel'],
+  ['Instagram', 'externalNonBrowserApp', 'https://www.instagram.com/tarmel'],
+  ['Facebook', 'externalNonBrowserApp', 'https://www.facebook.com/tarmel'],
+  ['YouTube', 'externalNonBrowserApp', 'https://www.youtube.com/@tarmel'],
+  ['Twitter', 'externalNonBrowserApp', 'https://twitter.com/tarmel'],
+  ['X', 'externalNonBrowserApp', 'https://x.com/tarmel'],
   // The intent's own target goes to the system; the intent link never loads.
   ['Scanner app (intent link)', 'systemDefault', 'zxing://scan/'],
 ];
@@ -62,8 +62,10 @@ describe('links handed to other apps', () => {
     });
   }
 
-  test('web links handed on also open in a new tab', async () => {
-    const webLinks = HAND_OFFS.map(([, , uri]) => uri).filter((uri) => uri.startsWith('https:'));
+  test('web links handed on that a browser may take also open in a new tab', async () => {
+    const webLinks = HAND_OFFS.filter(
+      ([, mode, uri]) => uri.startsWith('https:') && mode !== 'externalNonBrowserApp',
+    ).map(([, , uri]) => uri);
     assert.deepEqual(await phone.waitForTabs(webLinks.length), webLinks);
   });
 });

@@ -4,9 +4,22 @@ import path from 'path';
 
 import { androidAttribute, elements, onlyElement, readManifest, readXml } from './android_project';
 
-const { DOMAINS } = jest.requireActual<{ DOMAINS: string[] }>(
-  '../plugins/with_data_extraction_rules.js',
-);
+/**
+ * Every domain Android's data extraction rules know (the app's data folders: files, databases,
+ * shared preferences, external storage, and their device-protected twins); "root" holds the
+ * WebView's own folder (app_webview).
+ */
+const APP_DATA_DOMAINS = [
+  'root',
+  'file',
+  'database',
+  'sharedpref',
+  'external',
+  'device_root',
+  'device_file',
+  'device_database',
+  'device_sharedpref',
+];
 
 describe('backups of the release build', () => {
   const application = onlyElement(readManifest(), 'application');
@@ -30,9 +43,9 @@ describe('backups of the release build', () => {
       domain: exclude.getAttribute('domain'),
       path: exclude.getAttribute('path') ?? '',
     }));
-    // The app's data folder ("root") holds the WebView's own (app_webview).
-    expect(excluded).toEqual(expect.arrayContaining([{ domain: 'root', path: '' }]));
-    expect(excluded.map((entry) => entry.domain).sort()).toEqual([...DOMAINS].sort());
-    expect(excluded.every((entry) => entry.path === '')).toBe(true);
+    // Each whole folder: an exclusion with a path would leave the rest of its domain in.
+    expect(excluded).toEqual(
+      expect.arrayContaining(APP_DATA_DOMAINS.map((domain) => ({ domain, path: '' }))),
+    );
   });
 });

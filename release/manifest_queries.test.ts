@@ -1,26 +1,11 @@
 // Android 11 and later answer "no app can open this" for any scheme the manifest does not declare
-// in <queries>, so the launcher could hand nothing on. Every scheme the navigation policy asks
-// the launcher about must be declared.
-import {
-  EMAIL_SCHEME,
-  PAYMENT_SCHEMES,
-  PHONE_SCHEME,
-  WHATSAPP_SCHEME,
-} from '../src/link_routing/link_tables';
+// in <queries>. The release manifest declares the scheme of every link the navigation policy asks
+// about or hands on.
+import { SHOPPER_LINKS } from '../test_support/shopper_links';
+import { answering } from '../test_support/fake_launcher';
+import { storeAddresses } from '../test_support/store_addresses';
+import { decideNavigation } from '../src/link_routing/navigation_policy';
 import { androidAttribute, elements, onlyElement, readManifest } from './android_project';
-
-const { QUERIED_SCHEMES } = jest.requireActual<{ QUERIED_SCHEMES: string[] }>(
-  '../plugins/with_link_queries.js',
-);
-
-/** Schemes of the links the policy asks about; WhatsApp's and the networks' web links are https. */
-const ASKED_SCHEMES: readonly string[] = [
-  ...PAYMENT_SCHEMES,
-  WHATSAPP_SCHEME,
-  PHONE_SCHEME,
-  EMAIL_SCHEME,
-  'https',
-];
 
 describe('the manifest queries', () => {
   const queries = onlyElement(readManifest(), 'queries');
@@ -29,17 +14,20 @@ describe('the manifest queries', () => {
       (action) => androidAttribute(action, 'name') === 'android.intent.action.VIEW',
     ),
   );
+  // Only a query for the whole scheme lets the app see every app behind its links.
   const declared = new Set(
     viewIntents.flatMap((intent) =>
-      elements(intent, 'data').map((data) => androidAttribute(data, 'scheme')),
+      elements(intent, 'data')
+        .filter((data) => data.attributes.length === 1)
+        .map((data) => androidAttribute(data, 'scheme')),
     ),
   );
 
-  it.each(ASKED_SCHEMES)('let the app see which apps open %s links', (scheme) => {
-    expect(declared).toContain(scheme);
-  });
-
-  it('hold every scheme the queries plugin declares', () => {
-    expect([...declared]).toEqual(expect.arrayContaining(QUERIED_SCHEMES));
+  it.each(SHOPPER_LINKS)('let the app see the apps behind %s', async (url) => {
+    const fake = answering('yes');
+    await decideNavigation({ url }, fake.launcher, { addresses: storeAddresses });
+    const schemes = fake.calls.map(([, uri]) => new URL(uri).protocol.slice(0, -1));
+    expect(schemes.length).toBeGreaterThan(0);
+    for (const scheme of schemes) expect(declared).toContain(scheme);
   });
 });

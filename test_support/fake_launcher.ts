@@ -6,7 +6,10 @@ export type FakeAnswer = 'yes' | 'no' | 'throws' | 'rejects';
 
 export type LauncherCall = ['canOpen', string] | ['open', string, ExternalLaunchMode];
 
-export function fakeLauncher(answer: (call: LauncherCall) => FakeAnswer): {
+export function fakeLauncher(
+  answer: (call: LauncherCall) => FakeAnswer,
+  canSkipBrowsers = true,
+): {
   launcher: UrlLauncher;
   calls: LauncherCall[];
 } {
@@ -21,13 +24,17 @@ export function fakeLauncher(answer: (call: LauncherCall) => FakeAnswer): {
   return {
     calls,
     launcher: {
+      canSkipBrowsers,
       canOpenExternally: (uri) => reply(['canOpen', uri]),
       openExternally: (uri, mode) => reply(['open', uri, mode]),
     },
   };
 }
 
-/** Answers `canOpen` for every can-open question and `open` for every hand-off. */
-export function answering(canOpen: FakeAnswer, open: FakeAnswer = 'yes') {
-  return fakeLauncher(([operation]) => (operation === 'canOpen' ? canOpen : open));
+/**
+ * Answers `canOpen` for every can-open question and `open` for every hand-off; a phone before
+ * Android 11 cannot keep browsers out of a start.
+ */
+export function answering(canOpen: FakeAnswer, open: FakeAnswer = 'yes', canSkipBrowsers = true) {
+  return fakeLauncher(([operation]) => (operation === 'canOpen' ? canOpen : open), canSkipBrowsers);
 }

@@ -108,6 +108,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   };
 
   const launcher: UrlLauncher = {
+    canSkipBrowsers: true,
     canOpenExternally: async () => false,
     openExternally: async () => false,
   };

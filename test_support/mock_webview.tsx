@@ -20,9 +20,13 @@ export const drawnWebViews: DrawnWebView[] = [];
 /** The native `loadUrl` command: receives the native view's instance and the URL. */
 export const loadUrlCommand = jest.fn<void, [{ id: number } | null, string]>();
 
+/** The native `reload` command: receives the native view's instance. */
+export const reloadCommand = jest.fn<void, [{ id: number } | null]>();
+
 export function resetWebViews(): void {
   drawnWebViews.length = 0;
   loadUrlCommand.mockClear();
+  reloadCommand.mockClear();
 }
 
 /** The WebView drawn last; fails when none is. */
@@ -91,5 +95,8 @@ export const webViewModule = { __esModule: true, WebView, default: WebView };
 export const nativeComponentModule = {
   __esModule: true,
   default: NativeView,
-  Commands: { loadUrl: (view: { id: number } | null, url: string) => loadUrlCommand(view, url) },
+  Commands: {
+    loadUrl: (view: { id: number } | null, url: string) => loadUrlCommand(view, url),
+    reload: (view: { id: number } | null) => reloadCommand(view),
+  },
 };

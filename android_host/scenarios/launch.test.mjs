@@ -5,26 +5,13 @@ import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { doubleRegistrations } from '../native_registrations.mjs';
-import { pageEvent } from '../android_host.mjs';
 import { embeddedAppConfig } from '../release_build.mjs';
-import { appConfig, colorText, launchApp, releaseBuild } from './release.mjs';
+import { drawnColors } from '../screen_invariants.mjs';
+import { appConfig, colorText, launchApp, PALETTE, releaseBuild } from './release.mjs';
 
 const USER_AGENT =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Mobile Safari/537.36 TarmelStoreApp/1.0.0';
 const BLACK = '#000000FF';
-/**
- * The palette's colours, red, green and blue: every colour on screen is one of them, at the
- * opacity its role (or a press ripple) gives it.
- */
-const PALETTE = new Set([
-  '#D4AF37', // accent
-  '#0A0A0B', // background
-  '#1E1E22', // panel
-  '#141416', // control fill
-  '#FFFFFF', // text
-  '#000000', // system bars, shadow, transparent
-]);
-
 test('the bundle registers each native view once', () => {
   const sourceMap = JSON.parse(readFileSync(releaseBuild().sourceMapPath, 'utf8'));
   assert.deepEqual(doubleRegistrations(sourceMap), []);
@@ -89,21 +76,6 @@ test('under non-zero insets the page keeps clear of both bars, with black behind
   assert.equal(colorText(padded.props.backgroundColor), BLACK, 'black shows behind the bars');
 });
 
-/** Every colour the drawn views hold, as "view prop #RRGGBBAA", in drawing order. */
-function drawnColors(/** @type {import('../android_host.mjs').AndroidHost} */ host) {
-  /** @type {string[]} */
-  const colors = [];
-  const collect = (/** @type {string} */ view, /** @type {Record<string, any>} */ props) => {
-    for (const [name, value] of Object.entries(props)) {
-      if (/colou?r$/i.test(name) && typeof value === 'number') {
-        colors.push(`${view} ${name} ${colorText(value)}`);
-      } else if (value && typeof value === 'object' && !Array.isArray(value)) collect(view, value);
-    }
-  };
-  for (const node of host.visible()) collect(node.viewName, node.props);
-  return colors;
-}
-
 test('the look is the palette whatever the phone is set to', async (t) => {
   /** @type {Record<string, string[]>} */
   const drawn = {};
@@ -112,14 +84,12 @@ test('the look is the palette whatever the phone is set to', async (t) => {
     const webView = host.only('RNCWebView');
     const colors = drawnColors(host);
     // The offline panel draws most of the rest of the palette.
-    const failed = { ...pageEvent(webView, 'https://shop.example.com/', {}), code: -2 };
-    await host.fire(webView, 'topLoadingFinish', failed);
-    await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+    await host.mainFrameFails(webView, 'https://shop.example.com/');
     colors.push(...drawnColors(host));
     // And the exit hint over it.
     await host.back();
     colors.push(...drawnColors(host));
-    const foreign = colors.filter((entry) => !PALETTE.has(entry.slice(-9, -2)));
+    const foreign = colors.filter((entry) => !PALETTE.includes(entry.slice(-9, -2)));
     assert.deepEqual(
       foreign,
       [],
@@ -144,10 +114,7 @@ test('the store addresses reach the app from the build’s app config, as on a p
   });
   const host = await launchApp(t, { appConfigJson });
   assert.deepEqual(host.only('RNCWebView').props.newSource, { uri: 'https://shop.tarmel.example' });
-  const webView = host.only('RNCWebView');
-  const failed = { ...pageEvent(webView, 'https://shop.tarmel.example/', {}), code: -2 };
-  await host.fire(webView, 'topLoadingFinish', failed);
-  await host.fire(webView, 'topLoadingError', { ...failed, description: 'net::ERR_FAILED' });
+  await host.mainFrameFails(host.only('RNCWebView'), 'https://shop.tarmel.example/');
   await host.press('Connect via Alternative Server');
   assert.deepEqual(
     host

@@ -1,8 +1,10 @@
-// Link decisions through the browser's lock path: the answer native waits for, and hand-offs to
-// the apps that own a link, each in its launch mode.
+// Link decisions through the browser's lock path, on a phone whose installed apps resolve each
+// launch as Android does: the answer native waits for, the launcher calls, and the app started.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { STOCK_APPS as STOCK } from '../installed_apps.mjs';
+import { FACEBOOK, GOOGLE_PAY, INSTAGRAM, WHATSAPP } from './apps.mjs';
 import { launchApp } from './release.mjs';
 import { loadsSent, STORE, webView } from './store_page.mjs';
 
@@ -10,10 +12,11 @@ const ACTION_VIEW = 'android.intent.action.VIEW';
 /** A new task, and no browser may take the link (Android 11 and later). */
 const NON_BROWSER_FLAGS = 0x10000000 | 0x400;
 
-/** @typedef {import('../react_native_modules.mjs').Answer} Answer */
+/** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+/** @typedef {import('../installed_apps.mjs').InstalledApp} InstalledApp */
 
 /** The launcher calls the phone saw: Linking's, and the intent launcher's. */
-function handOffs(/** @type {import('../android_host.mjs').AndroidHost} */ host) {
+function handOffs(/** @type {AndroidHost} */ host) {
   return host.calls().flatMap((call) => {
     if (call.kind === 'canOpenURL') return [['canOpen', call.url]];
     if (call.kind === 'openURL') return [['Linking', call.url]];
@@ -24,66 +27,130 @@ function handOffs(/** @type {import('../android_host.mjs').AndroidHost} */ host)
   });
 }
 
-/** @type {[string, string, Answer, any[][]][]} */
+/** The apps the phone started, with the link each got. */
+const started = (/** @type {AndroidHost} */ host) =>
+  host.calls('started').map((call) => [call.app, call.url]);
+
+const PAY = 'upi://pay?pa=shop@bank&am=10';
+const GPAY = 'gpay://upi/pay?pa=shop@bank&am=10';
+const IG = 'https://www.instagram.com/tarmel';
+
+/**
+ * name, link, apps installed besides the stock ones, launcher calls (kind, then the link unless
+ * spelt out), the app started, whether the page loads the link itself
+ * @type {[string, string, InstalledApp[], any[][], string | null, boolean][]}
+ */
 const CASES = [
-  ['a store page', `${STORE}/products/gold-ring`, 'yes', []],
-  ['another web site', 'https://example.org/size-guide', 'yes', []],
-  ['a payment app', 'upi://pay?pa=shop@bank&am=10', 'yes', [['canOpen'], ['Linking']]],
+  ['a store page', `${STORE}/products/gold-ring`, [], [], null, true],
+  ['another web site', 'https://example.org/size-guide', [], [], null, true],
+  ['a payment app', PAY, [GOOGLE_PAY], [['canOpen'], ['Linking']], 'Google Pay', false],
   [
     'a payment link no app claims',
-    'upi://pay?pa=shop@bank&am=20',
-    'no',
-    [['canOpen'], ['intent', ACTION_VIEW, 'upi://pay?pa=shop@bank&am=20', NON_BROWSER_FLAGS]],
+    PAY,
+    [],
+    [['canOpen'], ['intent', ACTION_VIEW, PAY, NON_BROWSER_FLAGS]],
+    null,
+    false,
   ],
-  ['WhatsApp', 'https://wa.me/911234567890', 'yes', [['canOpen'], ['Linking']]],
-  ['WhatsApp without the app', 'whatsapp://send?phone=911234567890', 'no', [['canOpen']]],
-  ['the dialler', 'tel:+911234567890', 'yes', [['canOpen'], ['Linking']]],
-  ['e-mail', 'mailto:care@shop.example.com', 'yes', [['canOpen'], ['Linking']]],
-  ['a social network', 'https://www.instagram.com/tarmel', 'yes', [['canOpen'], ['Linking']]],
+  // Not a declared scheme, so Android would answer "no" if asked; the start needs no asking.
+  ['a payment app of another scheme', GPAY, [GOOGLE_PAY], [['Linking']], 'Google Pay', false],
+  ['another scheme no app takes', 'credpay://pay?id=1', [], [['Linking']], null, false],
+  [
+    'WhatsApp',
+    'https://wa.me/911234567890',
+    [WHATSAPP],
+    [['canOpen'], ['Linking']],
+    'WhatsApp',
+    false,
+  ],
+  // The browser takes WhatsApp's web links when the app is missing.
+  [
+    'WhatsApp without the app',
+    'https://wa.me/911234567890',
+    [],
+    [['canOpen'], ['Linking']],
+    'Chrome',
+    false,
+  ],
+  [
+    'WhatsApp’s scheme without the app',
+    'whatsapp://send?phone=911234567890',
+    [],
+    [['canOpen']],
+    null,
+    false,
+  ],
+  ['the dialler', 'tel:+911234567890', [], [['canOpen'], ['Linking']], 'Phone', false],
+  ['e-mail', 'mailto:care@shop.example.com', [], [['canOpen'], ['Linking']], 'Gmail', false],
+  ['messages', 'sms:+911234567890', [], [['Linking']], 'Messages', false],
+  [
+    'a social network’s app',
+    IG,
+    [INSTAGRAM],
+    [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
+    'Instagram',
+    false,
+  ],
+  // The browser may not take it, so the page opens it.
+  [
+    'a social network without its app',
+    IG,
+    [FACEBOOK],
+    [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
+    null,
+    true,
+  ],
 ];
 
-for (const [name, url, canOpen, expected] of CASES) {
+for (const [name, url, apps, expected, app, inPage] of CASES) {
   test(`${name}: ${url}`, async (t) => {
-    const host = await launchApp(t, { answers: { canOpenURL: () => canOpen } });
+    const host = await launchApp(t, { apps: [...STOCK, ...apps] });
     const { answer, sameTurn } = await host.navigate(webView(host), url);
     assert.equal(sameTurn, true, 'native gets its answer within the same turn');
-    const handedOn = expected.length > 0;
-    assert.equal(answer, !handedOn, handedOn ? 'the page stays' : 'the page follows the link');
-    // Each expected call names its kind; the URL is the link's unless the case spells it out.
+    const decidedAtOnce = expected.length === 0;
+    assert.equal(answer, decidedAtOnce, decidedAtOnce ? 'the page follows the link' : 'blocked');
     assert.deepEqual(
       handOffs(host),
       expected.map(([kind, ...rest]) => (rest.length ? [kind, ...rest] : [kind, url])),
     );
-    assert.deepEqual(loadsSent(host), []);
+    assert.deepEqual(started(host), app ? [[app, url]] : []);
+    assert.deepEqual(loadsSent(host), inPage && !decidedAtOnce ? [url] : []);
   });
 }
 
-test('a social link no app takes opens in the page', async (t) => {
-  const host = await launchApp(t, { answers: { canOpenURL: () => 'no' } });
-  const url = 'https://www.facebook.com/tarmel';
-  const { answer } = await host.navigate(webView(host), url);
-  assert.equal(answer, false, 'blocked while the phone is asked');
-  assert.deepEqual(loadsSent(host), [url]);
+test('on Android 10 a social link loads in the page at once, even with its app there', async (t) => {
+  const host = await launchApp(t, { apps: [...STOCK, INSTAGRAM], apiLevel: 29 });
+  assert.deepEqual(await host.navigate(webView(host), IG), { answer: true, sameTurn: true });
+  assert.deepEqual(handOffs(host), []);
 });
 
 test('a launcher that hangs holds up no other link, and a link is asked about once', async (t) => {
-  const payment = 'upi://pay?pa=shop@bank';
   const host = await launchApp(t, {
-    answers: { canOpenURL: (url) => (url === payment ? 'hang' : 'yes') },
+    answers: { canOpenURL: (url) => (url === PAY ? 'hang' : 'yes') },
   });
   const view = webView(host);
-  assert.deepEqual(await host.navigate(view, payment), { answer: false, sameTurn: true });
-  assert.deepEqual(await host.navigate(view, payment), { answer: false, sameTurn: true });
+  assert.deepEqual(await host.navigate(view, PAY), { answer: false, sameTurn: true });
+  assert.deepEqual(await host.navigate(view, PAY), { answer: false, sameTurn: true });
   assert.deepEqual(await host.navigate(view, `${STORE}/cart`), { answer: true, sameTurn: true });
   assert.deepEqual(await host.navigate(view, 'tel:+911234567890'), {
     answer: false,
     sameTurn: true,
   });
   assert.deepEqual(handOffs(host), [
-    ['canOpen', payment],
+    ['canOpen', PAY],
     ['canOpen', 'tel:+911234567890'],
     ['Linking', 'tel:+911234567890'],
   ]);
+});
+
+test('a second tap on a slow hand-off hands the link on once', async (t) => {
+  const host = await launchApp(t, { answers: { startActivity: () => 'hang' } });
+  const view = webView(host);
+  await host.navigate(view, IG);
+  await host.advance(2000);
+  await host.navigate(view, IG);
+  assert.deepEqual(handOffs(host), [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]]);
+  assert.deepEqual(loadsSent(host), []);
 });
 
 test('a hand-off the phone rejects leaves the page where it is', async (t) => {

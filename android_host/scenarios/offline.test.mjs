@@ -2,7 +2,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pageEvent } from '../android_host.mjs';
 import { launchApp } from './release.mjs';
 import {
   ALTERNATIVE,
@@ -73,22 +72,16 @@ test('retry on a page that failed at the store address loads it again', async (t
   assert.deepEqual(loadsSent(host), [STORE, STORE]);
 });
 
-test('an HTTP error status and a failed sub-resource leave the page as it is', async (t) => {
+test('an HTTP error status and a resource failing its certificate leave the page as it is', async (t) => {
   const host = await launchApp(t);
-  await pageStarts(host, STORE);
-  await pageFinishes(host, STORE);
   const view = webView(host);
+  const page = `${STORE}/missing`;
+  await pageStarts(host, page);
+  // The error status comes while that page loads; its body (the store's own page) shows.
+  await host.httpErrorArrives(view, page, 404, 'Not Found');
+  await pageFinishes(host, page);
   const before = { texts: host.texts(), control: reloadControl(host) };
-  await host.fire(view, 'topHttpError', {
-    ...pageEvent(view, `${STORE}/missing`, {}),
-    statusCode: 404,
-    description: 'Not Found',
-  });
-  await host.fire(view, 'topLoadingSubResourceError', {
-    ...pageEvent(view, `${STORE}/images/ring.jpg`, {}),
-    code: -6,
-    description: 'net::ERR_CONNECTION_REFUSED',
-  });
+  await host.resourceFailsSsl(view, 'https://cdn.example.net/ring.jpg', 3);
   assert.equal(offlinePanelShown(host), false);
   assert.deepEqual({ texts: host.texts(), control: reloadControl(host) }, before);
   assert.deepEqual(

@@ -23,9 +23,9 @@ test('a page start, progress and finish: the marker on start and finish, the bar
 
   await pageStarts(host, PAGE);
   assert.equal(scriptsRun(host).length, 1, 'the marker runs on start');
-  await pageProgresses(host, PAGE, 0.4);
+  await pageProgresses(host, 0.4);
   assert.deepEqual(layers(), { bar: 40, control: 'spinner' });
-  await pageProgresses(host, PAGE, 0.99);
+  await pageProgresses(host, 0.99);
   assert.deepEqual(layers(), { bar: 99, control: 'spinner' });
   await pageFinishes(host, PAGE);
   assert.deepEqual(layers(), { bar: null, control: 'glyph' });
@@ -35,7 +35,7 @@ test('a page start, progress and finish: the marker on start and finish, the bar
 test('progress of 100 ends the load before the finish arrives', async (t) => {
   const host = await launchApp(t);
   await pageStarts(host, PAGE);
-  await pageProgresses(host, PAGE, 1);
+  await pageProgresses(host, 1);
   assert.deepEqual(
     { bar: loadBar(host), control: reloadControl(host) },
     { bar: null, control: 'glyph' },

@@ -4,7 +4,6 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { pageEvent } from '../android_host.mjs';
 import { launchApp } from './release.mjs';
 import {
   ALTERNATIVE,
@@ -45,12 +44,6 @@ function drawnOverCover(/** @type {AndroidHost} */ host) {
   return cover >= 0 && bar > cover && control > cover;
 }
 
-/** After a main-frame failure, Android's browser commits its error page to the history. */
-async function errorPageCommits(/** @type {AndroidHost} */ host, /** @type {string} */ url) {
-  const view = webView(host);
-  await host.fire(view, 'topLoadingStart', pageEvent(view, url, { loading: false }));
-}
-
 const COVERED_LOADING = { covered: true, hidden: true, panel: false };
 const SHOWN_LOADING = { covered: false, hidden: false, panel: false };
 
@@ -58,7 +51,7 @@ test('from launch until the first page starts, the shell covers the browser view
   const host = await launchApp(t);
   assert.deepEqual(layers(host), { ...COVERED_LOADING, bar: 0, control: 'spinner' });
   assert.ok(drawnOverCover(host), 'the bar and spinner show over the cover');
-  await pageProgresses(host, STORE, 0.3);
+  await pageProgresses(host, 0.3);
   assert.deepEqual(layers(host), { ...COVERED_LOADING, bar: 30, control: 'spinner' });
   await pageStarts(host, STORE);
   assert.deepEqual(layers(host), { ...SHOWN_LOADING, bar: 30, control: 'spinner' });
@@ -66,23 +59,14 @@ test('from launch until the first page starts, the shell covers the browser view
 
 test('a cold start without a connection goes from the cover straight to the panel', async (t) => {
   const host = await launchApp(t);
-  const view = webView(host);
-  const failed = pageEvent(view, STORE, { loading: false });
-  // Android's order for a failed page: a finish, the error, then its error page committed.
-  /** @type {[string, object][]} */
-  const events = [
-    ['topLoadingFinish', failed],
-    ['topLoadingError', { ...failed, code: -2, description: 'net::ERR_INTERNET_DISCONNECTED' }],
-    ['topLoadingStart', failed],
-  ];
-  for (const [type, payload] of events) {
-    await host.fire(view, type, payload);
-    assert.deepEqual(
-      { covered: pageCovered(host), hidden: pageHiddenFromScreenReaders(host) },
-      { covered: true, hidden: true },
-      `after ${type}`,
-    );
-  }
+  // Android's order for a failed page: a finish, the error, then its error page committed; the
+  // page is covered after each.
+  const seen = host.watch(() => ({
+    covered: pageCovered(host),
+    hidden: pageHiddenFromScreenReaders(host),
+  }));
+  await host.mainFrameFails(webView(host), STORE);
+  assert.deepEqual(seen, Array(3).fill({ covered: true, hidden: true }));
   assert.deepEqual(layers(host), {
     covered: true,
     hidden: true,
@@ -99,12 +83,11 @@ for (const [button, address] of [
   test(`"${button}" keeps the failed page covered until ${address} starts`, async (t) => {
     const host = await launchApp(t);
     await pageFails(host, STORE);
-    await errorPageCommits(host, STORE);
     await host.press(button);
     assert.deepEqual(loadsSent(host), [address]);
     assert.deepEqual(layers(host), { ...COVERED_LOADING, bar: 10, control: 'spinner' });
     assert.ok(drawnOverCover(host), 'the bar and spinner show over the cover');
-    await pageProgresses(host, address, 0.5);
+    await pageProgresses(host, 0.5);
     assert.equal(pageCovered(host), true, 'progress alone shows no page');
     await pageStarts(host, address);
     assert.deepEqual(layers(host), { ...SHOWN_LOADING, bar: 50, control: 'spinner' });
@@ -114,11 +97,9 @@ for (const [button, address] of [
 test('a retry that fails again brings the panel back, announced, with the screen reader on retry', async (t) => {
   const host = await launchApp(t);
   await pageFails(host, STORE);
-  await errorPageCommits(host, STORE);
   await host.press('Retry connection');
   const focusBefore = host.accessibilityEvents().length;
   await pageFails(host, STORE);
-  await errorPageCommits(host, STORE);
   assert.deepEqual(layers(host), {
     covered: true,
     hidden: true,

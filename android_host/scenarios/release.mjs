@@ -25,17 +25,31 @@ export function appConfig() {
 }
 
 /**
- * Launches the app for one test; failures carry the test's name.
+ * The palette's colours, red, green and blue: every colour on screen is one of them, at the
+ * opacity its role (or a press ripple) gives it.
+ */
+export const PALETTE = [
+  '#D4AF37', // accent
+  '#0A0A0B', // background
+  '#1E1E22', // panel
+  '#141416', // control fill
+  '#FFFFFF', // text
+  '#000000', // system bars, shadow, transparent
+];
+export const HINT = 'Press back again to exit TARMEL';
+
+/**
+ * Launches the app for one test; failures carry the test's name, and every step checks the
+ * screen against the app's look.
  * @param {{ name: string }} test
  * @param {Omit<import('../android_host.mjs').LaunchOptions, 'scenario'>} [options]
  */
 export function launchApp(test, options = {}) {
-  return launch(releaseBuild(), { scenario: test.name, ...options });
+  return launch(releaseBuild(), {
+    scenario: test.name,
+    screen: { palette: PALETTE, reloadLabel: 'Reload page', hintText: HINT, controlMoveMs: 150 },
+    ...options,
+  });
 }
 
-/** The colour a view holds, as Android's ARGB integer, written as #RRGGBBAA. */
-export function colorText(/** @type {number} */ argb) {
-  const unsigned = argb >>> 0;
-  const hex = (/** @type {number} */ value) => value.toString(16).padStart(2, '0').toUpperCase();
-  return `#${hex((unsigned >>> 16) & 255)}${hex((unsigned >>> 8) & 255)}${hex(unsigned & 255)}${hex(unsigned >>> 24)}`;
-}
+export { colorText } from '../screen_invariants.mjs';

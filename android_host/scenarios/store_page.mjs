@@ -1,7 +1,6 @@
 // The store page as the scenarios drive and read it: page events with the payloads Android's
 // browser library sends, and the screen's layers found by what the shopper and screen readers
 // get (labels, roles, texts), not by the shape of the view tree.
-import { pageEvent } from '../android_host.mjs';
 import { appConfig } from './release.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
@@ -18,41 +17,30 @@ export function webView(/** @type {AndroidHost} */ host) {
   return host.only('RNCWebView');
 }
 
-/** @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [page] */
-export async function pageStarts(host, url, page = {}) {
-  const view = webView(host);
-  await host.fire(view, 'topLoadingStart', pageEvent(view, url, { loading: true, ...page }));
+/**
+ * The page at `url` commits in the browser view: it shows from now on, still loading.
+ * @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [history]
+ */
+export async function pageStarts(host, url, history = {}) {
+  await host.pageCommits(webView(host), url, history);
 }
 
-/** @param {AndroidHost} host @param {string} url @param {number} fraction 0 to 1 */
-export async function pageProgresses(host, url, fraction) {
-  const view = webView(host);
-  await host.fire(view, 'topLoadingProgress', {
-    ...pageEvent(view, url, { loading: fraction < 1 }),
-    progress: fraction,
-  });
+/** The load advances. @param {AndroidHost} host @param {number} fraction 0 to 1 */
+export async function pageProgresses(host, fraction) {
+  await host.pageProgresses(webView(host), fraction);
 }
 
-/** @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [page] */
-export async function pageFinishes(host, url, page = {}) {
-  const view = webView(host);
-  await host.fire(view, 'topLoadingFinish', pageEvent(view, url, { loading: false, ...page }));
+/** @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [history] */
+export async function pageFinishes(host, url, history = {}) {
+  await host.pageFinishes(webView(host), url, history);
 }
 
-/** A main-frame failure as Android's browser library reports it: a finish, then the error. */
-export async function pageFails(
-  /** @type {AndroidHost} */ host,
-  /** @type {string} */ url,
-  /** @type {{ canGoBack?: boolean }} */ page = {},
-) {
-  const view = webView(host);
-  const failed = pageEvent(view, url, { loading: false, ...page });
-  await host.fire(view, 'topLoadingFinish', failed);
-  await host.fire(view, 'topLoadingError', {
-    ...failed,
-    code: -2,
-    description: 'net::ERR_INTERNET_DISCONNECTED',
-  });
+/**
+ * The main frame fails, and the browser's error page takes its place.
+ * @param {AndroidHost} host @param {string} url @param {{ canGoBack?: boolean }} [history]
+ */
+export async function pageFails(host, url, history = {}) {
+  await host.mainFrameFails(webView(host), url, history);
 }
 
 /** The load bar's value in percent, or null when no bar is drawn. */

@@ -12,7 +12,7 @@ for (const [name, targetUrl, loaded, handedOn] of [
 ]) {
   test(`a new window for ${name} goes through the policy and loads only in the same view`, async (t) => {
     const host = await launchApp(t);
-    await host.fire(webView(host), 'topOpenWindow', { targetUrl });
+    await host.windowOpens(webView(host), targetUrl);
     assert.deepEqual(loadsSent(host), loaded);
     assert.equal(host.nodes('RNCWebView').length, 1, 'no second browser view');
     assert.equal(host.calls('openURL').length, handedOn);
@@ -25,7 +25,7 @@ test('render-process death rebuilds the view on the page it showed', async (t) =
   await pageStarts(host, page);
   await pageFinishes(host, page);
   const dead = webView(host);
-  await host.fire(dead, 'topRenderProcessGone', { target: dead.tag, url: page, didCrash: true });
+  await host.rendererDies(dead);
   const rebuilt = webView(host);
   assert.notEqual(rebuilt.tag, dead.tag, 'a new native view');
   assert.deepEqual(rebuilt.props.newSource, { uri: page });

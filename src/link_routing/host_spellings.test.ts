@@ -31,7 +31,7 @@ describe('hosts as the browser reads them', () => {
     ['https://w%61.m%C3%A9/15550001111', 'allow', []],
     ['https://w%61.me/15550001111', 'block', [can(WA), open(WA)]],
     ['https://api.whats\u00ADapp.com/send?phone=1', 'block', [can(API), open(API)]],
-    ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [can(IG), open(IG)]],
+    ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [['open', IG, 'externalNonBrowserApp']]],
     // international names are compared in their ASCII form
     ['https://bücher.de/', 'allow', []],
     ['https://wa.me.bücher.de/', 'allow', []],

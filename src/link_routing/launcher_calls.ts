@@ -11,15 +11,14 @@ export async function askCanOpen(launcher: UrlLauncher, uri: string): Promise<Ca
   }
 }
 
-/** Hands the URI on; false only when the launcher failed (whether an app took it is not used). */
+/** Hands the URI on and answers whether an app took it; a launcher failure means none did. */
 export async function handOn(
   launcher: UrlLauncher,
   uri: string,
   mode: ExternalLaunchMode,
 ): Promise<boolean> {
   try {
-    await launcher.openExternally(uri, mode);
-    return true;
+    return (await launcher.openExternally(uri, mode)) === true;
   } catch {
     return false;
   }

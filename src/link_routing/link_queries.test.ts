@@ -2,8 +2,8 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addLinkQueries, QUERIED_SCHEMES } from '../../plugins/with_link_queries';
 import { answering } from '../../test_support/fake_launcher';
+import { SHOPPER_LINKS } from '../../test_support/shopper_links';
 import { storeAddresses } from '../../test_support/store_addresses';
-import { EMAIL_SCHEME, PAYMENT_SCHEMES, PHONE_SCHEME, WHATSAPP_SCHEME } from './link_tables';
 import { decideNavigation } from './navigation_policy';
 
 type Manifest = AndroidConfig.Manifest.AndroidManifest;
@@ -28,38 +28,20 @@ function declaredSchemes(manifest: Manifest): (string | undefined)[] {
 }
 
 describe('the schemes the manifest declares', () => {
-  /** Asked about by the link classes: their schemes, and the web links of WhatsApp and social. */
-  const askedByLinkClasses = [
-    ...PAYMENT_SCHEMES,
-    WHATSAPP_SCHEME,
-    PHONE_SCHEME,
-    EMAIL_SCHEME,
-    'https',
-    'http',
-  ];
+  const declared = declaredSchemes(addLinkQueries(manifestWith([])));
 
-  it('include every scheme the link classes ask about', () => {
-    expect(QUERIED_SCHEMES).toEqual(expect.arrayContaining(askedByLinkClasses));
+  /** The schemes of every URI the policy asks about or hands on when an app takes each link. */
+  async function schemesReachingTheLauncher(url: string): Promise<string[]> {
+    const fake = answering('yes');
+    await decideNavigation({ url }, fake.launcher, { addresses: storeAddresses });
+    return fake.calls.map(([, uri]) => new URL(uri).protocol.slice(0, -1));
+  }
+
+  it.each(SHOPPER_LINKS)('let the app see the apps behind %s', async (url) => {
+    const schemes = await schemesReachingTheLauncher(url);
+    expect(schemes.length).toBeGreaterThan(0);
+    for (const scheme of schemes) expect(declared).toContain(scheme);
   });
-
-  it.each(QUERIED_SCHEMES.filter((scheme) => !askedByLinkClasses.includes(scheme)))(
-    'are otherwise schemes the policy hands to the system: %s',
-    async (scheme) => {
-      const fake = answering('yes');
-
-      await expect(
-        Promise.resolve(
-          decideNavigation({ url: `${scheme}:example` }, fake.launcher, {
-            addresses: storeAddresses,
-          }),
-        ),
-      ).resolves.toBe('block');
-      expect(fake.calls).toEqual([
-        ['canOpen', `${scheme}:example`],
-        ['open', `${scheme}:example`, 'systemDefault'],
-      ]);
-    },
-  );
 });
 
 describe('addLinkQueries', () => {

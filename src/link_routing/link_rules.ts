@@ -1,4 +1,4 @@
-import type { NavigationOutcome } from '../platform/browser/types';
+import type { NavigationDecision, NavigationOutcome } from '../platform/browser/types';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import { isInDomain } from './domain_match';
 import { intentRule } from './intent_rule';
@@ -76,18 +76,31 @@ const emailRule: LinkRule = {
   handle: (link, { launcher }) => handOnIfAble(link, launcher, 'systemDefault'),
 };
 
-/** The network's app takes the link if it can; otherwise the page opens it itself. */
+/**
+ * Only the network's own app may take the link. A browser takes every web link, so asking
+ * whether an app can open it would always say yes; a start that skips browsers fails instead
+ * when the app is missing, and the page opens the link itself. Android 10 and older let a
+ * browser take such a start, so there the page opens web links at once.
+ */
 const socialRule: LinkRule = {
   // A network's own hosts and their subdomains; `fedex.com` merely ends in "x.com".
   matches: (link) => SOCIAL_DOMAINS.some((domain) => isInDomain(link.host, domain)),
-  handle: async (link, { launcher }): Promise<NavigationOutcome> => {
-    if ((await askCanOpen(launcher, link.uri)) === 'yes') {
-      if (await handOn(launcher, link.uri, 'externalApp')) return 'block';
-    }
-    // A scheme the page cannot load would only end in its error page.
-    return IN_PAGE_SCHEMES.includes(link.scheme) ? 'allow' : 'block';
+  handle: (link, { launcher }): NavigationDecision => {
+    const inPage = IN_PAGE_SCHEMES.includes(link.scheme);
+    if (inPage && !launcher.canSkipBrowsers) return 'allow';
+    return handToNetworkApp(link, launcher, inPage);
   },
 };
+
+async function handToNetworkApp(
+  link: Link,
+  launcher: UrlLauncher,
+  inPage: boolean,
+): Promise<NavigationOutcome> {
+  if (await handOn(launcher, link.uri, 'externalNonBrowserApp')) return 'block';
+  // A scheme the page cannot load would only end in its error page.
+  return inPage ? 'allow' : 'block';
+}
 
 /** Ordinary pages, the store's own included: the browser loads them without asking anyone. */
 const webPageRule: LinkRule = {
@@ -113,9 +126,14 @@ export const linkRules: readonly LinkRule[] = [
 ];
 
 /**
- * A link no rule claims has a scheme of some other app on the phone (`sms:`, `geo:`,
- * `market:`…): the page cannot load it, so the system opens it if it can.
+ * A link no rule claims has a scheme of some other app on the phone (`sms:`, `geo:`, `gpay:`…):
+ * the page cannot load it, so the system starts whatever app takes it. Nothing asks first:
+ * Android answers that question only for the schemes the manifest declares, and a start needs
+ * no declaration. A start that fails means no app takes it; the page stays.
  */
 export const otherSchemeRule: Pick<LinkRule, 'handle'> = {
-  handle: (link, { launcher }) => handOnIfAble(link, launcher, 'systemDefault'),
+  handle: async (link, { launcher }): Promise<NavigationOutcome> => {
+    await handOn(launcher, link.uri, 'systemDefault');
+    return 'block';
+  },
 };

@@ -100,41 +100,50 @@ describe('decideNavigation', () => {
     [MAIL, 'no', 'yes', 'block', [can(MAIL)]],
     [MAIL, 'yes', 'rejects', 'block', [can(MAIL), open(MAIL, 'systemDefault')]],
 
-    // social: handed on when an app can take it, otherwise opened in the page
+    // social: started only in the network's own app; when none takes it, opened in the page
     [
       'https://www.instagram.com/tarmel/',
       'yes',
       'yes',
       'block',
-      [
-        can('https://www.instagram.com/tarmel/'),
-        open('https://www.instagram.com/tarmel/', 'externalApp'),
-      ],
+      [open('https://www.instagram.com/tarmel/', 'externalNonBrowserApp')],
     ],
-    ['https://m.facebook.com/tarmel', 'no', 'yes', 'allow', [can('https://m.facebook.com/tarmel')]],
+    [
+      'https://m.facebook.com/tarmel',
+      'yes',
+      'no',
+      'allow',
+      [open('https://m.facebook.com/tarmel', 'externalNonBrowserApp')],
+    ],
     [
       'https://youtube.com/watch?v=1',
-      'throws',
       'yes',
+      'throws',
       'allow',
-      [can('https://youtube.com/watch?v=1')],
+      [open('https://youtube.com/watch?v=1', 'externalNonBrowserApp')],
     ],
     [
       'https://twitter.com/tarmel',
       'yes',
       'rejects',
       'allow',
-      [can('https://twitter.com/tarmel'), open('https://twitter.com/tarmel', 'externalApp')],
+      [open('https://twitter.com/tarmel', 'externalNonBrowserApp')],
     ],
     [
       'https://mobile.x.com/tarmel',
-      'yes',
+      'no',
       'yes',
       'block',
-      [can('https://mobile.x.com/tarmel'), open('https://mobile.x.com/tarmel', 'externalApp')],
+      [open('https://mobile.x.com/tarmel', 'externalNonBrowserApp')],
     ],
     // a network's name at the end of another domain is that network's: here Instagram's
-    ['https://wa.me.instagram.com/', 'no', 'yes', 'allow', [can('https://wa.me.instagram.com/')]],
+    [
+      'https://wa.me.instagram.com/',
+      'no',
+      'yes',
+      'block',
+      [open('https://wa.me.instagram.com/', 'externalNonBrowserApp')],
+    ],
     // hosts that merely contain a network's domain are ordinary pages
     ['https://fedex.com/track?n=1', 'yes', 'yes', 'allow', []],
     ['https://dropbox.com/s/1', 'yes', 'yes', 'allow', []],
@@ -143,7 +152,13 @@ describe('decideNavigation', () => {
     ['https://x.com.example.net/', 'yes', 'yes', 'allow', []],
     ['https://notfacebook.com/', 'yes', 'yes', 'allow', []],
     // a scheme the page cannot load never falls back to the page
-    ['fb://instagram.com/profile', 'no', 'yes', 'block', [can('fb://instagram.com/profile')]],
+    [
+      'fb://instagram.com/profile',
+      'yes',
+      'no',
+      'block',
+      [open('fb://instagram.com/profile', 'externalNonBrowserApp')],
+    ],
 
     // other web links: the page loads them without asking anyone
     [STORE, 'yes', 'yes', 'allow', []],
@@ -182,16 +197,19 @@ describe('decideNavigation', () => {
     ['javascript://wa.me/%0Aalert(1)', 'yes', 'yes', 'allow', []],
     ['data://instagram.com/x', 'yes', 'yes', 'allow', []],
 
-    // other schemes: the system opens them if it can; never the page
+    // other schemes: started without asking first (Android answers only for declared schemes);
+    // a start that fails means no app. Never the page.
+    ['sms:+919800000000', 'yes', 'yes', 'block', [open('sms:+919800000000', 'systemDefault')]],
+    ['gpay://upi/pay?pa=a', 'no', 'yes', 'block', [open('gpay://upi/pay?pa=a', 'systemDefault')]],
+    ['credpay://pay', 'no', 'no', 'block', [open('credpay://pay', 'systemDefault')]],
+    ['geo:0,0?q=shop', 'no', 'throws', 'block', [open('geo:0,0?q=shop', 'systemDefault')]],
     [
-      'sms:+919800000000',
-      'yes',
-      'yes',
+      'market://details?id=a.b',
+      'no',
+      'rejects',
       'block',
-      [can('sms:+919800000000'), open('sms:+919800000000', 'systemDefault')],
+      [open('market://details?id=a.b', 'systemDefault')],
     ],
-    ['geo:0,0?q=shop', 'no', 'yes', 'block', [can('geo:0,0?q=shop')]],
-    ['market://details?id=a.b', 'rejects', 'yes', 'block', [can('market://details?id=a.b')]],
 
     // the phone's own files: never loaded, never handed on
     ['file:///sdcard/Download/secret.pdf', 'yes', 'yes', 'block', []],
@@ -283,6 +301,29 @@ describe('plain-HTTP pages', () => {
   });
 });
 
+describe('on Android 10 and older, where a browser may take a start meant to skip browsers', () => {
+  it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
+    ['https://www.instagram.com/tarmel', 'allow', []],
+    ['https://m.facebook.com/tarmel', 'allow', []],
+    // no browser takes a scheme of the network's own app
+    [
+      'fb://instagram.com/profile',
+      'block',
+      [open('fb://instagram.com/profile', 'externalNonBrowserApp')],
+    ],
+    // the other classes are as on any phone
+    [UPI, 'block', [can(UPI), open(UPI, 'externalApp')]],
+  ])('%s → %s', async (url, outcome, calls) => {
+    const fake = answering('yes', 'yes', false);
+
+    const decision = decideNavigation({ url }, fake.launcher, { addresses: storeAddresses });
+
+    expect(typeof decision === 'string').toBe(calls.length === 0);
+    await expect(Promise.resolve(decision)).resolves.toBe(outcome);
+    expect(fake.calls).toEqual(calls);
+  });
+});
+
 describe('long links', () => {
   const MEBIBYTE = 1024 * 1024;
   const past = (url: string) => `${url}${'A'.repeat(MAX_URL_LENGTH - url.length + 1)}`;
@@ -359,10 +400,12 @@ describe('decisions pending at once', () => {
       ['https://twitter.com/e', 'no', 'allow'],
       [MAIL, 'yes', 'block'],
     ];
+    // One answer per link: to the question asked, or to the start of a social link.
     const canOpenAnswers = new Map(cases.map(([url, canOpen]) => [url, canOpen]));
     const waiting: (() => void)[] = [];
     const opened: string[] = [];
     const launcher: UrlLauncher = {
+      canSkipBrowsers: true,
       canOpenExternally: (uri) =>
         new Promise((resolve, reject) => {
           waiting.push(() => {
@@ -372,10 +415,12 @@ describe('decisions pending at once', () => {
           });
         }),
       openExternally: (uri) =>
-        new Promise((resolve) => {
+        new Promise((resolve, reject) => {
           waiting.push(() => {
-            opened.push(uri);
-            resolve(true);
+            const answer = canOpenAnswers.get(uri);
+            if (answer === 'rejects') reject(new Error('launcher failed'));
+            if (answer === 'yes') opened.push(uri);
+            resolve(answer === 'yes');
           });
         }),
     };

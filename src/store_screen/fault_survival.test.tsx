@@ -32,6 +32,7 @@ function manualLauncher(): {
     opened,
     answerCanOpen: (value) => waiting.shift()?.(value),
     launcher: {
+      canSkipBrowsers: true,
       canOpenExternally: () => new Promise((resolve) => waiting.push(resolve)),
       openExternally: async (uri) => {
         opened.push(uri);

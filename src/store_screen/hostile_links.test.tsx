@@ -110,6 +110,7 @@ function eagerLauncher(): { launcher: UrlLauncher; handed: Handed[] } {
   return {
     handed,
     launcher: {
+      canSkipBrowsers: true,
       canOpenExternally: async () => true,
       openExternally: async (uri, mode) => {
         handed.push({ uri, mode });

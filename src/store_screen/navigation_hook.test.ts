@@ -13,7 +13,10 @@ const SOCIAL = 'https://www.instagram.com/shop';
 const STORE = 'https://shop.example.com/product/1';
 const UPI = 'upi://pay?pa=shop@bank&am=10';
 
-/** How the fake launcher answers every call: at once, after a delay, never, or by failing. */
+/**
+ * How the fake launcher answers every call: at once, after a delay, never, or by failing. An
+ * app is there to take a link, or none is.
+ */
 type Behaviour =
   | { kind: 'answers'; canOpen: boolean; afterMs?: number }
   | { kind: 'rejects' }
@@ -45,10 +48,11 @@ function fakeLauncher(behaviour: Behaviour): { launcher: UrlLauncher; launches: 
   return {
     launches,
     launcher: {
+      canSkipBrowsers: true,
       canOpenExternally: () => answer(behaviour.kind === 'answers' && behaviour.canOpen),
       openExternally: (uri, mode) => {
         launches.push({ uri, mode });
-        return answer(true);
+        return answer(behaviour.kind === 'answers' && behaviour.canOpen);
       },
     },
   };
@@ -117,13 +121,16 @@ describe('a launcher that misbehaves', () => {
     expect(browser.loads).toEqual([]);
   });
 
-  it('that says no after 5 s to a social link opens it in the page then, once', async () => {
+  it('that starts no app for a social link after 5 s opens it in the page then, once', async () => {
     const { launcher, launches } = fakeLauncher({ kind: 'answers', canOpen: false, afterMs: 5000 });
     const browser = browserWith(launcher);
     expect(browser.ask(SOCIAL)).toBe(false);
-    jest.advanceTimersByTime(5000);
+    jest.advanceTimersByTime(4999);
     await settle();
-    expect(launches).toEqual([]);
+    expect(browser.loads).toEqual([]);
+    jest.advanceTimersByTime(1);
+    await settle();
+    expect(launches).toEqual([{ uri: SOCIAL, mode: 'externalNonBrowserApp' }]);
     expect(browser.loads).toEqual([SOCIAL]);
   });
 });

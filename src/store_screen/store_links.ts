@@ -17,6 +17,7 @@ export interface StoreLinkOptions {
  * could take it. Such a link is never passed on to a further app without a tap of the shopper.
  */
 const NO_OTHER_APPS: UrlLauncher = {
+  canSkipBrowsers: true,
   canOpenExternally: () => Promise.resolve(false),
   openExternally: () => Promise.resolve(false),
 };

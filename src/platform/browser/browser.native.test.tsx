@@ -5,6 +5,7 @@ import {
   drawnWebViews,
   latestWebView,
   loadUrlCommand,
+  reloadCommand,
   resetWebViews,
 } from '../../../test_support/mock_webview';
 import { BrowserView, createBrowserController } from './browser.native';
@@ -205,7 +206,15 @@ describe('the controller', () => {
     controller.reload();
     await controller.goBack();
     controller.runScript('MARK()');
-    expect(latestWebView().calls).toEqual(['reload', 'goBack', 'inject MARK()']);
+    expect(latestWebView().calls).toEqual(['goBack', 'inject MARK()']);
+  });
+
+  // The wrapper's reload() would draw the library's white loading view over the page.
+  it('reloads through the native command, never the wrapper', () => {
+    const { controller } = draw();
+    controller.reload();
+    expect(reloadCommand.mock.calls).toEqual([[latestWebView().native]]);
+    expect(latestWebView().calls).toEqual([]);
   });
 
   it('fails a script call before the page is drawn, which the state record guards', () => {
@@ -214,15 +223,14 @@ describe('the controller', () => {
 });
 
 describe('navigation attempts', () => {
-  const request = (url: string, isTopFrame = true) =>
-    ({ ...page(url), navigationType: 'click', isTopFrame, mainDocumentURL: STORE }) as never;
+  // As Android's library asks (shouldOverrideUrlLoading): the page fields and the lock, with no
+  // word of which frame navigates.
+  const request = (url: string) => page(url, { loading: true, lockIdentifier: 7 }) as never;
 
-  it('lets frames inside the page navigate without asking the policy', () => {
-    const { delegate } = draw();
-    expect(props().onShouldStartLoadWithRequest?.(request('https://ads.example/f', false))).toBe(
-      true,
-    );
-    expect(delegate.decideNavigation).not.toHaveBeenCalled();
+  it('asks the policy about every navigation, since Android does not say which frame asks', () => {
+    const { delegate } = draw(() => 'block');
+    expect(props().onShouldStartLoadWithRequest?.(request('https://ads.example/f'))).toBe(false);
+    expect(delegate.decideNavigation).toHaveBeenCalledWith({ url: 'https://ads.example/f' });
   });
 
   it.each<['allow' | 'block', boolean]>([
@@ -297,7 +305,7 @@ describe('a render process that dies', () => {
     act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: false }) as never));
     controller.reload();
     controller.loadUrl(STORE);
-    expect(latestWebView().calls).toEqual(['reload']);
+    expect(reloadCommand.mock.calls).toEqual([[latestWebView().native]]);
     expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, STORE]]);
   });
 

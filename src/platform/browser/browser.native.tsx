@@ -60,7 +60,9 @@ class WebViewController implements BrowserController {
   }
 
   reload(): void {
-    this.webView?.reload();
+    // The wrapper's reload() would also switch the library to its loading view, an opaque white
+    // one, until the page finishes; the native command reloads and draws nothing of its own.
+    if (this.nativeView) Commands.reload(this.nativeView);
   }
 
   canGoBack(): Promise<boolean> {
@@ -109,7 +111,11 @@ class WebViewController implements BrowserController {
     });
   };
 
-  readonly onLoadSubResourceError: NonNullable<WebViewProps['onLoadSubResourceError']> = ({
+  /**
+   * The library sends its sub-resource error only from `onReceivedSslError`, for an SSL error
+   * of anything the page loads (not of the page itself); the page carries on.
+   */
+  readonly onSslErrorOfResource: NonNullable<WebViewProps['onLoadSubResourceError']> = ({
     nativeEvent,
   }) => {
     this.delegate?.onLoadError({ isForMainFrame: false, description: nativeEvent.description });
@@ -170,8 +176,8 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
     NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
   >(
     (request) => {
-      // Frames inside the page navigate on their own.
-      if (request.isTopFrame === false) return true;
+      // Android's library asks for frames inside the page as well, and does not say which frame
+      // navigates (its request has no isTopFrame), so the policy decides every one.
       if (!delegate) return true;
       return controller.answerer.answerNow(delegate, { url: request.url });
     },
@@ -226,7 +232,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onLoadProgress={controller.onLoadProgress}
       onLoad={controller.onLoad}
       onError={controller.onError}
-      onLoadSubResourceError={controller.onLoadSubResourceError}
+      onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
     />
   );

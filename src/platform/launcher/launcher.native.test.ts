@@ -1,6 +1,8 @@
 import { startActivityAsync } from 'expo-intent-launcher';
+import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
+import type * as LauncherModule from './launcher.native';
 import { urlLauncher } from './launcher.native';
 import type { ExternalLaunchMode } from './types';
 
@@ -43,4 +45,20 @@ describe('the Android launcher', () => {
       await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(false);
     },
   );
+});
+
+describe('keeping browsers out of a start', () => {
+  it.each<[apiLevel: number, canSkipBrowsers: boolean]>([
+    [29, false], // Android 10 ignores FLAG_ACTIVITY_REQUIRE_NON_BROWSER
+    [30, true],
+    [34, true],
+  ])('on API level %i: %p', (apiLevel, canSkipBrowsers) => {
+    jest.isolateModules(() => {
+      const { Platform } = jest.requireActual<typeof ReactNative>('react-native');
+      jest.spyOn(Platform, 'Version', 'get').mockReturnValue(apiLevel);
+      const { urlLauncher: launcher } =
+        jest.requireActual<typeof LauncherModule>('./launcher.native');
+      expect(launcher.canSkipBrowsers).toBe(canSkipBrowsers);
+    });
+  });
 });

@@ -1,6 +1,6 @@
 // Android: React Native's Linking, and expo-intent-launcher where a browser must not take the URI.
 import { startActivityAsync } from 'expo-intent-launcher';
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import type { ExternalLaunchMode, UrlLauncher } from './types';
 
@@ -8,11 +8,14 @@ const ACTION_VIEW = 'android.intent.action.VIEW';
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 /** Android 11 and later start the activity only if an app other than a browser takes the URI. */
 const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
+/** Android 11, the first version that honours that flag. */
+const API_LEVEL_R = 30;
 
 /**
  * Starts the app that views the URI. Linking cannot rule out browsers, so that mode goes through
- * the intent launcher, which rejects when no app takes the URI. Its promise settles with the
- * started activity's result, which may be when the shopper comes back.
+ * the intent launcher, which rejects when no app takes the URI. It starts the app for a result;
+ * one started in a new task answers "cancelled" at once, so its promise settles without waiting
+ * for the shopper to come back.
  */
 async function start(uri: string, mode: ExternalLaunchMode): Promise<void> {
   switch (mode) {
@@ -30,6 +33,7 @@ async function start(uri: string, mode: ExternalLaunchMode): Promise<void> {
 }
 
 export const urlLauncher: UrlLauncher = {
+  canSkipBrowsers: Number(Platform.Version) >= API_LEVEL_R,
   // Android 11 and later answer only for schemes the manifest declares in <queries>.
   canOpenExternally: (uri) => Linking.canOpenURL(uri),
   openExternally: async (uri, mode) => {

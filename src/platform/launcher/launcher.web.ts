@@ -15,12 +15,15 @@ function tellHost(message: { type: 'tarmel:hand-off'; uri: string; mode: string 
 }
 
 export const urlLauncher: UrlLauncher = {
+  // The phone frame's apps take hand-offs themselves; no browser tab stands in for them.
+  canSkipBrowsers: true,
   canOpenExternally: () => Promise.resolve(phoneHasApps()),
   openExternally: (uri, mode) => {
     tellHost({ type: 'tarmel:hand-off', uri, mode });
-    const isWebLink = /^https?:/i.test(uri);
-    if (isWebLink) window.open(uri, '_blank', 'noopener');
-    // Taken by one of the phone's apps, or, for a web link any browser may take, by the new tab.
-    return Promise.resolve(phoneHasApps() || (isWebLink && mode !== 'externalNonBrowserApp'));
+    // A web link that a browser may take opens in a new tab, the phone's browser here.
+    const browserTakes = /^https?:/i.test(uri) && mode !== 'externalNonBrowserApp';
+    if (browserTakes) window.open(uri, '_blank', 'noopener');
+    // Taken by one of the phone's apps, or by the new tab.
+    return Promise.resolve(phoneHasApps() || browserTakes);
   },
 };

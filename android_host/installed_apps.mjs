@@ -1,0 +1,135 @@
+// The apps on the stand-in phone and how Android picks the one that views a URI. Each launch the
+// bundle makes is resolved here as the Android code behind it does:
+// - Linking.canOpenURL: React Native's IntentModule.canOpenURL asks Intent.resolveActivity, which
+//   from Android 11 (API 30) on sees only apps behind the schemes the app's manifest declares in
+//   <queries> (package visibility);
+// - Linking.openURL: IntentModule.openURL calls startActivity, which needs no <queries>, and
+//   rejects when nothing takes the URI (ActivityNotFoundException);
+// - expo-intent-launcher's startActivity (IntentLauncherModule.kt): startActivityForResult with
+//   the flags given; FLAG_ACTIVITY_REQUIRE_NON_BROWSER (Android 11 on) fails the start when only
+//   a browser would take it, and Android 10 and older ignore that flag.
+
+/**
+ * @typedef {object} InstalledApp
+ * @property {string} name
+ * @property {string[]} schemes the schemes its view intent filters take
+ * @property {string[]} [hosts] for its web schemes, the hosts it takes ("*.example.com" for every
+ *   subdomain too): App Links it is verified for, which Android hands to it rather than a browser
+ * @property {boolean} [browser] a browser: it takes every http and https link
+ */
+
+/**
+ * @typedef {{ app: InstalledApp, resultCode?: number, awaitsResult?: boolean } | { error: string }} Start
+ * how a start went: the app that took it, or Android's error
+ */
+
+const WEB_SCHEMES = ['http', 'https'];
+const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+/** Android 11, from which <queries> limit what resolveActivity sees and the flag above holds. */
+const API_LEVEL_R = 30;
+/** Activity.RESULT_CANCELED: what a start for a result in a new task answers at once. */
+const RESULT_CANCELED = 0;
+
+/** What a phone has before the shopper installs anything: a browser and the system's apps. */
+export const STOCK_APPS = /** @type {InstalledApp[]} */ ([
+  { name: 'Chrome', schemes: WEB_SCHEMES, browser: true },
+  { name: 'Phone', schemes: ['tel'] },
+  { name: 'Messages', schemes: ['sms', 'smsto'] },
+  { name: 'Gmail', schemes: ['mailto'] },
+  { name: 'Maps', schemes: ['geo'] },
+  { name: 'Play Store', schemes: ['market'] },
+]);
+
+/** A URI's scheme and host as android.net.Uri reads them; null for text it cannot read. */
+function uriParts(/** @type {string} */ uri) {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):(?:\/\/([^/?#:@]*@)?([^/?#:]*))?/.exec(uri);
+  if (!match) return null;
+  return { scheme: /** @type {string} */ (match[1]), host: (match[3] ?? '').toLowerCase() };
+}
+
+/** @param {string} pattern @param {string} host */
+function hostMatches(pattern, host) {
+  if (pattern.startsWith('*.')) return host === pattern.slice(2) || host.endsWith(pattern.slice(1));
+  return host === pattern;
+}
+
+export class InstalledApps {
+  /** An app started for a result in the app's own task answers when the shopper comes back. */
+  awaitingResult = false;
+
+  /**
+   * @param {InstalledApp[]} apps
+   * @param {{ apiLevel: number, queriedSchemes: string[] }} phone
+   */
+  constructor(apps, { apiLevel, queriedSchemes }) {
+    this.apps = apps;
+    this.apiLevel = apiLevel;
+    this.queriedSchemes = new Set(queriedSchemes);
+  }
+
+  /**
+   * The app Android starts for a view intent of the URI. An app whose filter names the host (or
+   * takes the scheme whatever the host) comes before a browser; for a web link that is a verified
+   * App Link, which Android 12 and later hand to that app. Filters match schemes as written:
+   * Intent filters compare them case-sensitively.
+   * @param {string} uri @param {{ skipBrowsers?: boolean }} [options]
+   * @returns {InstalledApp | undefined}
+   */
+  resolve(uri, { skipBrowsers = false } = {}) {
+    const parts = uriParts(uri);
+    if (!parts) return undefined;
+    const { scheme, host } = parts;
+    const takes = (/** @type {InstalledApp} */ app) =>
+      app.schemes.includes(scheme) &&
+      (app.hosts === undefined ||
+        !WEB_SCHEMES.includes(scheme) ||
+        app.hosts.some((pattern) => hostMatches(pattern, host)));
+    const app = this.apps.find((candidate) => !candidate.browser && takes(candidate));
+    if (app || skipBrowsers) return app;
+    return this.apps.find((candidate) => candidate.browser && takes(candidate));
+  }
+
+  /** IntentModule.canOpenURL: resolveActivity, within what package visibility lets it see. */
+  canOpenURL(/** @type {string} */ url) {
+    const scheme = uriParts(url)?.scheme;
+    if (this.apiLevel >= API_LEVEL_R && !this.queriedSchemes.has(scheme ?? '')) return false;
+    return this.resolve(url) !== undefined;
+  }
+
+  /**
+   * IntentModule.openURL: startActivity of a view intent, its scheme normalised to lower case
+   * (Uri.normalizeScheme). @returns {Start}
+   */
+  openURL(/** @type {string} */ url) {
+    const normalized = url.replace(/^[^:]*/, (scheme) => scheme.toLowerCase());
+    const app = this.resolve(normalized);
+    return app ? { app } : { error: `Could not open URL '${url}': No Activity found` };
+  }
+
+  /**
+   * IntentLauncherModule.startActivity: one start for a result at a time; the flag that skips
+   * browsers counts from Android 11 on.
+   * @param {string} action @param {{ data?: string, flags?: number }} params
+   * @returns {Start}
+   */
+  startActivity(action, params) {
+    if (this.awaitingResult) {
+      return { error: 'IntentLauncher activity is already started.' };
+    }
+    const skipBrowsers =
+      this.apiLevel >= API_LEVEL_R &&
+      ((params.flags ?? 0) & FLAG_ACTIVITY_REQUIRE_NON_BROWSER) !== 0;
+    const app =
+      action === 'android.intent.action.VIEW' && params.data
+        ? this.resolve(params.data, { skipBrowsers })
+        : undefined;
+    if (!app) return { error: `No Activity found to handle Intent { act=${action} }` };
+    // Started in a new task, Android answers "cancelled" at once (Activity.startActivityForResult).
+    if (((params.flags ?? 0) & FLAG_ACTIVITY_NEW_TASK) !== 0) {
+      return { app, resultCode: RESULT_CANCELED };
+    }
+    this.awaitingResult = true;
+    return { app, awaitsResult: true };
+  }
+}
