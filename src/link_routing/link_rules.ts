@@ -4,7 +4,7 @@ import { isInDomain } from './domain_match';
 import { intentRule } from './intent_rule';
 import type { Link } from './link';
 import { askCanOpen, handOn } from './launcher_calls';
-import type { LinkRule } from './link_rule';
+import type { LinkRule, RuleContext } from './link_rule';
 import { plainHttpRule } from './plain_http_rule';
 import {
   EMAIL_SCHEME,
@@ -79,27 +79,27 @@ const emailRule: LinkRule = {
 /**
  * Only the network's own app may take the link. A browser takes every web link, so asking
  * whether an app can open it would always say yes; a start that skips browsers fails instead
- * when the app is missing, and the page opens the link itself. Android 10 and older let a
- * browser take such a start, so there the page opens web links at once.
+ * when the app is missing, and the link opens as any web page would. Android 10 and older let a
+ * browser take such a start, so there web links open as web pages at once.
  */
 const socialRule: LinkRule = {
   // A network's own hosts and their subdomains; `fedex.com` merely ends in "x.com".
   matches: (link) => SOCIAL_DOMAINS.some((domain) => isInDomain(link.host, domain)),
-  handle: (link, { launcher }): NavigationDecision => {
-    const inPage = IN_PAGE_SCHEMES.includes(link.scheme);
-    if (inPage && !launcher.canSkipBrowsers) return 'allow';
-    return handToNetworkApp(link, launcher, inPage);
+  handle: (link, context): NavigationDecision => {
+    const isWebLink = IN_PAGE_SCHEMES.includes(link.scheme);
+    if (isWebLink && !context.launcher.canSkipBrowsers) return asWebPage(link, context);
+    return handToNetworkApp(link, context, isWebLink);
   },
 };
 
 async function handToNetworkApp(
   link: Link,
-  launcher: UrlLauncher,
-  inPage: boolean,
+  context: RuleContext,
+  isWebLink: boolean,
 ): Promise<NavigationOutcome> {
-  if (await handOn(launcher, link.uri, 'externalNonBrowserApp')) return 'block';
+  if (await handOn(context.launcher, link.uri, 'externalNonBrowserApp')) return 'block';
   // A scheme the page cannot load would only end in its error page.
-  return inPage ? 'allow' : 'block';
+  return isWebLink ? asWebPage(link, context) : 'block';
 }
 
 /** Ordinary pages, the store's own included: the browser loads them without asking anyone. */
@@ -107,6 +107,12 @@ const webPageRule: LinkRule = {
   matches: (link) => IN_PAGE_SCHEMES.includes(link.scheme),
   handle: () => 'allow',
 };
+
+/** A web link no app of its own took: the page loads it, or the phone's browser if plain HTTP. */
+function asWebPage(link: Link, context: RuleContext): NavigationDecision {
+  const rule = plainHttpRule.matches(link) ? plainHttpRule : webPageRule;
+  return rule.handle(link, context);
+}
 
 /**
  * Safety rules first, then the link classes in the order they are tested, then web pages: plain

@@ -151,6 +151,17 @@ describe('decideNavigation', () => {
     ['https://instagram.com.example.net/', 'yes', 'yes', 'allow', []],
     ['https://x.com.example.net/', 'yes', 'yes', 'allow', []],
     ['https://notfacebook.com/', 'yes', 'yes', 'allow', []],
+    // plain HTTP no network app takes: the phone's browser, as for any plain-HTTP page
+    [
+      'http://instagram.com/tarmel',
+      'yes',
+      'no',
+      'block',
+      [
+        open('http://instagram.com/tarmel', 'externalNonBrowserApp'),
+        open('http://instagram.com/tarmel', 'externalApp'),
+      ],
+    ],
     // a scheme the page cannot load never falls back to the page
     [
       'fb://instagram.com/profile',
@@ -305,6 +316,11 @@ describe('on Android 10 and older, where a browser may take a start meant to ski
   it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
     ['https://www.instagram.com/tarmel', 'allow', []],
     ['https://m.facebook.com/tarmel', 'allow', []],
+    [
+      'http://m.facebook.com/tarmel',
+      'block',
+      [open('http://m.facebook.com/tarmel', 'externalApp')],
+    ],
     // no browser takes a scheme of the network's own app
     [
       'fb://instagram.com/profile',
