@@ -16,7 +16,8 @@ function intentFor(parameters: string): string {
 type Case = [
   description: string,
   url: string,
-  canOpen: FakeAnswer,
+  /** How the phone answers the start of the target. */
+  start: FakeAnswer,
   calls: LauncherCall[],
   loadedInPage: string[],
 ];
@@ -27,49 +28,53 @@ describe('intent links', () => {
       'target app present: the target URI goes to the system',
       intentFor(`scheme=upi;package=com.phonepe.app;S.browser_fallback_url=${ENCODED_FALLBACK}`),
       'yes',
-      [can('upi://pay?pa=shop@bank'), open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
       [],
     ],
     [
       'target app absent: the web fallback opens in the page',
       intentFor(`scheme=upi;S.browser_fallback_url=${ENCODED_FALLBACK}`),
       'no',
-      [can('upi://pay?pa=shop@bank')],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
       [FALLBACK],
     ],
     [
       'target app absent, no fallback',
       intentFor('scheme=upi'),
       'no',
-      [can('upi://pay?pa=shop@bank')],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
       [],
     ],
     [
-      'a launcher failure ends it',
+      'a start that fails is no app taking it: the web fallback opens in the page',
       intentFor(`scheme=upi;S.browser_fallback_url=${ENCODED_FALLBACK}`),
       'rejects',
-      [can('upi://pay?pa=shop@bank')],
-      [],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [FALLBACK],
     ],
     [
       'capitalised intent scheme',
       `INTENT://pay#Intent;scheme=upi;end`,
       'yes',
-      [can('upi://pay'), open('upi://pay', 'systemDefault')],
+      [open('upi://pay', 'systemDefault')],
       [],
     ],
     [
       'a script fallback is ignored',
       intentFor(`scheme=upi;S.browser_fallback_url=${encodeURIComponent('javascript:alert(1)')}`),
       'no',
-      [can('upi://pay?pa=shop@bank')],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
       [],
     ],
     [
       'the fallback goes through the policy: a WhatsApp fallback is not loaded in the page',
       intentFor(`scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://wa.me/91')}`),
       'no',
-      [can('upi://pay?pa=shop@bank'), can('https://wa.me/91')],
+      [
+        open('upi://pay?pa=shop@bank', 'systemDefault'),
+        can('https://wa.me/91'),
+        open('https://wa.me/91', 'externalApp'),
+      ],
       [],
     ],
     [
@@ -100,10 +105,17 @@ describe('intent links', () => {
       [],
       [FALLBACK],
     ]),
+    [
+      'a target of a scheme no query declares is started all the same',
+      'intent://upi/pay?pa=a#Intent;scheme=gpay;end',
+      'yes',
+      [open('gpay://upi/pay?pa=a', 'systemDefault')],
+      [],
+    ],
     ['no target scheme', intentFor('package=com.phonepe.app'), 'yes', [], []],
     ['not well formed', 'intent://pay#Intent;scheme=upi', 'yes', [], []],
-  ])('%s', async (_description, url, canOpen, calls, loadedInPage) => {
-    const fake = answering(canOpen);
+  ])('%s', async (_description, url, start, calls, loadedInPage) => {
+    const fake = answering('yes', start);
     const loadInPage = jest.fn();
 
     await expect(
@@ -116,7 +128,7 @@ describe('intent links', () => {
   });
 
   it('blocks without loading anything when no page loader is given', async () => {
-    const fake = answering('no');
+    const fake = answering('yes', 'no');
     const url = intentFor(`scheme=upi;S.browser_fallback_url=${ENCODED_FALLBACK}`);
 
     await expect(
@@ -125,7 +137,7 @@ describe('intent links', () => {
   });
 
   it('still blocks when the page loader fails', async () => {
-    const fake = answering('no');
+    const fake = answering('yes', 'no');
     const url = intentFor(`scheme=upi;S.browser_fallback_url=${ENCODED_FALLBACK}`);
     const loadInPage = jest.fn(() => {
       throw new Error('the page is gone');

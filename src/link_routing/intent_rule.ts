@@ -1,7 +1,7 @@
 import type { NavigationOutcome } from '../platform/browser/types';
 import { parseIntentLink, type IntentLink } from './intent_link';
 import { parseLink } from './parse_link';
-import { askCanOpen, handOn } from './launcher_calls';
+import { handOn } from './launcher_calls';
 import type { LinkRule, RuleContext } from './link_rule';
 import { APP_PACKAGE, IN_PAGE_SCHEMES, INTENT_SCHEME, LOCAL_CONTENT_SCHEMES } from './link_tables';
 
@@ -23,14 +23,19 @@ export const intentRule: LinkRule = {
   },
 };
 
+/**
+ * Started without asking first, as Android's browser does: the phone answers that question only
+ * for the schemes the manifest declares, and a target may have any scheme. A start that fails
+ * means no app takes it, and the fallback opens.
+ */
 async function handTarget(
   target: string,
   fallback: string | undefined,
   { launcher, openInPage }: RuleContext,
 ): Promise<NavigationOutcome> {
-  const reply = await askCanOpen(launcher, target);
-  if (reply === 'yes') await handOn(launcher, target, 'systemDefault');
-  else if (reply === 'no' && fallback !== undefined) await openInPage(fallback);
+  if (!(await handOn(launcher, target, 'systemDefault')) && fallback !== undefined) {
+    await openInPage(fallback);
+  }
   return 'block';
 }
 
