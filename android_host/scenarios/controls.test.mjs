@@ -3,77 +3,14 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { launchApp } from './release.mjs';
-import { pageFails, pageFinishes, pageStarts, STORE, webView } from './store_page.mjs';
+import { controlAndHint, hintMessage } from '../screen_invariants.mjs';
+import { HINT, launchApp, SCREEN_RULES } from './release.mjs';
+import { pageFails, pageFinishes, pageStarts, STORE } from './store_page.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
 /** @typedef {import('../fabric_ui_manager.mjs').HostNode} HostNode */
 
-const HINT = 'Press back again to exit TARMEL';
 const TOUCH_TARGET = 48;
-
-/** The vertical move of a transform, in logical pixels. */
-function translateY(/** @type {Record<string, number>[] | undefined} */ transform) {
-  return (transform ?? []).reduce((sum, step) => sum + (step.translateY ?? 0), 0);
-}
-
-/**
- * How far the node's bottom edge stands above the bottom edge of `frame`, for views placed from
- * the bottom: their `bottom`, margins, the paddings of the views between, and their moves.
- * @param {AndroidHost} host @param {HostNode} node @param {HostNode} frame
- */
-function bottomEdge(host, node, frame) {
-  const chain = [...host.ancestorsOf(node), node];
-  const below = chain.slice(chain.indexOf(frame) + 1);
-  return below.reduce((edge, each, index) => {
-    const { props } = each;
-    const margin = props.marginBottom ?? props.marginVertical ?? props.margin ?? 0;
-    const padding =
-      index < below.length - 1
-        ? (props.paddingBottom ?? props.paddingVertical ?? props.padding ?? 0)
-        : 0;
-    return edge + (props.bottom ?? 0) + margin + padding - translateY(props.transform);
-  }, 0);
-}
-
-/** The drawn box of the hint's message, the one view around its text with a fill. */
-function hintMessage(/** @type {AndroidHost} */ host) {
-  const text = host
-    .nodes('RCTRawText')
-    .find((node) => node.props.text === HINT && host.visible().includes(node));
-  if (!text) return undefined;
-  return host
-    .ancestorsOf(text)
-    .reverse()
-    .find((node) => typeof node.props.backgroundColor === 'number');
-}
-
-/**
- * The vertical extent of the reload control and of the hint, above the bottom of the screen's
- * layers; the hint's height is what native reported, else its least height.
- * @param {AndroidHost} host @param {number} [hintHeight]
- */
-function boxes(host, hintHeight = undefined) {
-  const control = host.byLabel('Reload page');
-  assert.ok(control, 'the reload control is on screen');
-  // The frame that holds the page and its layers.
-  const aroundPage = host.ancestorsOf(webView(host));
-  const frame = host
-    .ancestorsOf(control)
-    .reverse()
-    .find((node) => aroundPage.includes(node));
-  assert.ok(frame);
-  const controlBottom = bottomEdge(host, control, frame);
-  const message = hintMessage(host);
-  const hintBottom = message ? bottomEdge(host, message, frame) : undefined;
-  return {
-    control: { bottom: controlBottom, top: controlBottom + control.props.height },
-    hint:
-      message && hintBottom !== undefined
-        ? { bottom: hintBottom, top: hintBottom + (hintHeight ?? message.props.minHeight) }
-        : undefined,
-  };
-}
 
 const reloads = (/** @type {AndroidHost} */ host) =>
   host.commands('RNCWebView').filter((sent) => sent.command === 'reload').length;
@@ -84,9 +21,10 @@ for (const hintHeight of [48, 80]) {
     const host = await launchApp(t);
     await pageStarts(host, STORE);
     await pageFinishes(host, STORE);
-    const resting = boxes(host).control;
+    const resting = controlAndHint(host, SCREEN_RULES).control;
+    assert.ok(resting, 'the reload control is on screen');
     await host.back();
-    const message = hintMessage(host);
+    const message = hintMessage(host, HINT);
     assert.ok(message, 'the hint shows');
     await host.fire(message, 'topLayout', {
       layout: { x: 8, y: 0, width: 396, height: hintHeight },
@@ -94,9 +32,10 @@ for (const hintHeight of [48, 80]) {
     // The control's move takes 150 ms; the hint fades in meanwhile.
     await host.advance(150);
     let samples = 0;
-    for (let at = 150; boxes(host).hint; at += 50) {
-      const { control, hint } = boxes(host, hintHeight);
-      assert.ok(hint);
+    // The hint's height is the one native laid out above.
+    for (let at = 150; controlAndHint(host, SCREEN_RULES).hint; at += 50) {
+      const { control, hint } = controlAndHint(host, SCREEN_RULES);
+      assert.ok(control && hint);
       assert.ok(
         control.bottom >= hint.top,
         `${at} ms after back: the control (${control.bottom}–${control.top}) is clear of the hint (${hint.bottom}–${hint.top})`,
@@ -112,7 +51,11 @@ for (const hintHeight of [48, 80]) {
     assert.ok(samples > 30, `the hint showed for about two seconds (${samples} samples)`);
     await host.advance(400);
     assert.equal(host.texts().includes(HINT), false);
-    assert.deepEqual(boxes(host).control, resting, 'the control is back where it rests');
+    assert.deepEqual(
+      controlAndHint(host, SCREEN_RULES).control,
+      resting,
+      'the control is back where it rests',
+    );
   });
 }
 

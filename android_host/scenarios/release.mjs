@@ -38,6 +38,14 @@ export const PALETTE = [
 ];
 export const HINT = 'Press back again to exit TARMEL';
 
+/** @type {import('../screen_invariants.mjs').ScreenRules} */
+export const SCREEN_RULES = {
+  palette: PALETTE,
+  reloadLabel: 'Reload page',
+  hintText: HINT,
+  controlMoveMs: 150,
+};
+
 /**
  * Launches the app for one test; failures carry the test's name, and every step checks the
  * screen against the app's look.
@@ -47,7 +55,7 @@ export const HINT = 'Press back again to exit TARMEL';
 export function launchApp(test, options = {}) {
   return launch(releaseBuild(), {
     scenario: test.name,
-    screen: { palette: PALETTE, reloadLabel: 'Reload page', hintText: HINT, controlMoveMs: 150 },
+    screen: SCREEN_RULES,
     ...options,
   });
 }
