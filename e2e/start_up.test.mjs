@@ -7,30 +7,41 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { after, before, test } from 'node:test';
 
 import { e2eSetting } from './support/environment.mjs';
+import { LightPixels } from './support/light_pixels.mjs';
 import { launchBrowser, Phone } from './support/phone.mjs';
+import { coloursMatch, rgbOf } from './support/pixels.mjs';
 
 const APP_SCRIPT_DELAY_MS = 1500;
+const ACCENT = rgbOf('#D4AF37');
+const BACKGROUND = rgbOf('#0A0A0B');
 
 /** @type {import('playwright-core').Browser} */
 let browser;
+/** @type {LightPixels} */
+let light;
 before(async () => {
   browser = await launchBrowser();
+  light = await LightPixels.open(browser);
 });
-after(() => browser?.close());
+after(async () => {
+  await light?.close();
+  await browser?.close();
+});
 
 const storeRoot = () => `http://127.0.0.1:${e2eSetting().port}/`;
 
 /**
  * Holds the app's script back, counts the requests of the store's first page, and answers that
- * page with `firstPage` when given.
+ * page with `firstPage` when given, `firstPageDelayMs` late.
  *
- * @param {{ firstPage?: string, build?: 'store' | 'unreachable' }} [options]
+ * @param {{ firstPage?: string, firstPageDelayMs?: number, build?: 'store' | 'unreachable' }} [options]
  */
-function startWatched({ firstPage, build = 'store' } = {}) {
+function startWatched({ firstPage, firstPageDelayMs = 0, build = 'store' } = {}) {
   /** @type {string[]} */
   const firstPageRequests = [];
   const phone = Phone.open(browser, {
     build,
+    waitUntil: 'commit',
     prepare: async (context) => {
       context.on('request', (request) => {
         if (request.url() === storeRoot() && request.resourceType() === 'document') {
@@ -45,13 +56,41 @@ function startWatched({ firstPage, build = 'store' } = {}) {
         },
       );
       if (firstPage !== undefined) {
-        await context.route(storeRoot(), (route) =>
-          route.fulfill({ contentType: 'text/html; charset=utf-8', body: firstPage }),
-        );
+        await context.route(storeRoot(), async (route) => {
+          await sleep(firstPageDelayMs);
+          await route.fulfill({ contentType: 'text/html; charset=utf-8', body: firstPage });
+        });
       }
     },
   });
   return { phone, firstPageRequests };
+}
+
+/**
+ * What the app's page shows before the app has drawn anything: whether its shell shows the store
+ * page, and what lies at the centre of the screen.
+ *
+ * @param {Phone} phone
+ */
+async function beforeTheApp(phone) {
+  return (await phone.appFrame()).evaluate(() => {
+    const shell = document.getElementById('tarmel-start-shell');
+    const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    return {
+      appDrawn: (document.getElementById('root')?.childElementCount ?? 0) > 0,
+      pageShown: shell?.dataset.page === 'shown',
+      atCentre: centre?.id || centre?.className,
+    };
+  });
+}
+
+/** @param {Phone} phone */
+async function waitForPageInShell(phone) {
+  await phone.page.locator('#app-frame').waitFor();
+  const app = await phone.appFrame();
+  await app.waitForFunction(
+    () => document.getElementById('tarmel-start-shell')?.dataset.page === 'shown',
+  );
 }
 
 /** @param {Phone} phone */
@@ -82,7 +121,7 @@ test('the first page loads before the app script arrives, marked, and the app sh
   ).evaluate(() => {
     const scripts = /** @type {PerformanceResourceTiming[]} */ (
       performance.getEntriesByType('resource')
-    ).filter((entry) => entry.initiatorType === 'script');
+    ).filter((entry) => entry.name.includes('/_expo/static/js/'));
     return performance.timeOrigin + Math.max(...scripts.map((entry) => entry.responseEnd));
   });
   assert.ok(pageLoaded > 0 && pageLoaded < scriptArrived, `${pageLoaded} < ${scriptArrived}`);
@@ -92,6 +131,80 @@ test('the first page loads before the app script arrives, marked, and the app sh
   assert.equal(await phone.store.locator('#app-marker').textContent(), 'opened in the TARMEL app');
   await phone.screenshot('first-page-taken-over');
 });
+
+test('before the app runs, its page draws the dark screen and the load bar, then shows the first page', async (t) => {
+  const started = startWatched({
+    firstPage: '<!doctype html><title>First</title><h1>First page</h1>',
+    firstPageDelayMs: 600,
+  });
+  const phone = await started.phone;
+  t.after(() => phone.close());
+
+  // The store is still on its way: the app's colours, drawn by its page alone.
+  const bar = await phone.waitForColourInApp(2, 1, ACCENT);
+  assert.ok(coloursMatch(bar, ACCENT), `bar ${bar}`);
+  const screen = await phone.colourInApp(200, 300);
+  assert.ok(coloursMatch(screen, BACKGROUND), `screen ${screen}`);
+  assert.deepEqual(await beforeTheApp(phone), {
+    appDrawn: false,
+    pageShown: false,
+    atCentre: 'tarmel-start-screen',
+  });
+  await phone.screenshot('shell-before-the-store');
+
+  // The first page shows, marked, before the app has drawn anything.
+  await waitForPageInShell(phone);
+  await phone.store.getByRole('heading', { name: 'First page' }).waitFor();
+  assert.deepEqual(await beforeTheApp(phone), {
+    appDrawn: false,
+    pageShown: true,
+    atCentre: 'tarmel-start-frame',
+  });
+  assert.deepEqual(await markerOf(phone), { hasClass: true, flag: true });
+  await phone.screenshot('first-page-in-shell');
+
+  // The app takes the same page over, where it was: nothing reloaded.
+  await phone.waitForPage(phone.url('/'));
+  await phone.store.getByRole('heading', { name: 'First page' }).waitFor();
+  assert.equal(await (await phone.appFrame()).locator('#tarmel-start-shell').count(), 0);
+  assert.deepEqual(started.firstPageRequests, [storeRoot()]);
+});
+
+/** @type {[what: string, control: (store: import('playwright-core').FrameLocator) => import('playwright-core').Locator, page: string][]} */
+const EARLY_NEW_WINDOWS = [
+  [
+    'a link',
+    (store) => store.getByRole('link', { name: 'Products in a new window' }),
+    '/products.html',
+  ],
+  [
+    'a form',
+    (store) => store.getByRole('button', { name: 'Search in a new window' }),
+    '/search.html?q=tea',
+  ],
+];
+
+for (const [what, control, page] of EARLY_NEW_WINDOWS) {
+  test(`${what} to a new window, tapped before the app runs, waits for the app and loads in the frame`, async (t) => {
+    const started = startWatched({
+      firstPage:
+        '<!doctype html><title>First</title><h1>First page</h1>' +
+        '<a href="/products.html" target="_blank">Products in a new window</a>' +
+        '<form action="/search.html" target="results"><input name="q" value="tea">' +
+        '<button>Search in a new window</button></form>',
+    });
+    const phone = await started.phone;
+    t.after(() => phone.close());
+    await waitForPageInShell(phone);
+
+    await control(phone.store).click();
+    assert.equal((await beforeTheApp(phone)).appDrawn, false);
+    await phone.waitForPage(phone.url(page));
+    assert.deepEqual(phone.openedTabs, []);
+    assert.equal(phone.page.url(), phone.url('/__tarmel/'));
+    assert.deepEqual(await markerOf(phone), { hasClass: true, flag: true });
+  });
+}
 
 /** @type {[what: string, script: string, outcome: { handOff?: { mode: string, uri: string }, page?: string }][]} */
 const EARLY_NAVIGATIONS = [
@@ -158,6 +271,22 @@ test('a store out of reach before the app runs: the app shows the offline panel'
   const started = startWatched({ build: 'unreachable' });
   const phone = await started.phone;
   t.after(() => phone.close());
+
+  // The browser's error page is in the frame before the app runs, and unseen.
+  await phone.page.locator('#app-frame').waitFor();
+  const app = await phone.appFrame();
+  await app.waitForFunction(() => {
+    const frame = document.getElementById('tarmel-start-frame');
+    return frame instanceof HTMLIFrameElement && frame.contentDocument === null;
+  });
+  await phone.page.waitForTimeout(200);
+  assert.deepEqual(await beforeTheApp(phone), {
+    appDrawn: false,
+    pageShown: false,
+    atCentre: 'tarmel-start-screen',
+  });
+  const share = await light.shareOnApp(phone.page);
+  assert.ok(share < 0.01, `light share ${share}`);
 
   await phone.app.getByTestId('offline-panel').waitFor();
   assert.equal((await phone.storeFrame()).url(), 'chrome-error://chromewebdata/');

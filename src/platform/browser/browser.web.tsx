@@ -11,7 +11,7 @@ import {
 } from './frame_navigation.web';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
-import { keepStillAround } from './outer_scroll.web';
+import { holdStillAround, keepStillAround, releaseAfterScroll } from './outer_scroll.web';
 import { runInPage } from './page_script.web';
 import {
   placeFrame,
@@ -72,6 +72,8 @@ class FrameController implements BrowserController {
   /** The length of the session history (the frame's entries included) at the last load. */
   private historyLength = window.history.length;
   private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
+  /** Lets go of the windows around the frame, held still while a page with a fragment loads. */
+  private releaseAround: (() => void) | undefined = undefined;
 
   // An iframe always runs the page's scripts.
   enableUnrestrictedScripts(): void {}
@@ -140,6 +142,8 @@ class FrameController implements BrowserController {
     const frame = (this.element ??= started?.frame ?? this.makeFrame());
     Object.assign(frame.style, frameStyle, { backgroundColor: this.backgroundColor ?? '' });
     placeFrame(holder, frame);
+    // The frame now shows where the app draws it, the same place as in the page's shell.
+    started?.shell.remove();
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
     for (const outer of outerWindows()) {
@@ -177,6 +181,8 @@ class FrameController implements BrowserController {
 
   private replay(held: HeldNavigation): void {
     if (held.kind === 'open') this.openFromPage(held.url, held.target);
+    else if (held.kind === 'submit')
+      this.openAsNewWindow(formNavigationOf(held.form, held.submitter));
     else if (held.kind === 'outer') this.openAsNewWindow(frameNavigationOf(held.event));
     else if (this.decide({ url: held.event.destination.url })) {
       this.follow(frameNavigationOf(held.event));
@@ -190,6 +196,7 @@ class FrameController implements BrowserController {
     }
     window.removeEventListener('pagehide', this.onAppPageHide);
     this.stopCommitWatch();
+    this.letGoAround();
     this.frame = null;
     this.hookedDocument = null;
   }
@@ -239,6 +246,14 @@ class FrameController implements BrowserController {
     this.delegate?.onPageStarted(url);
     this.delegate?.onProgress(PROGRESS.started);
     this.watchForCommit();
+    // The new page scrolls to its fragment (an empty one is its top) as soon as it can.
+    this.letGoAround();
+    if (this.frame && url.includes('#')) this.releaseAround = holdStillAround(this.frame);
+  }
+
+  private letGoAround(): void {
+    this.releaseAround?.();
+    this.releaseAround = undefined;
   }
 
   /** No event tells the app that the frame's new document exists, so it looks for it. */
@@ -295,6 +310,11 @@ class FrameController implements BrowserController {
     const load = this.load;
     this.load = undefined;
     const page = this.pageWindow();
+    const release = this.releaseAround;
+    this.releaseAround = undefined;
+    // A loaded page scrolls to its fragment once more.
+    if (release && page) releaseAfterScroll(page, release);
+    else release?.();
     if (page) {
       const url = page.document.URL;
       // The empty document a new frame starts with.
