@@ -7,7 +7,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, scrolledIn, sharedChromium } from './support/session.mjs';
 
 const PHONE_SIZE = { width: 390, height: 760 };
 
@@ -23,31 +23,21 @@ const PAGES = {
     '<div style="height: 200px"></div>',
 };
 
-/** @type {import('playwright-core').Browser} */
-let browser;
+const chromium = sharedChromium();
 /** @type {string} */
 let storeDir;
-before(async () => {
-  browser = await launchBrowser();
+before(() => {
   storeDir = mkdtempSync(path.join(os.tmpdir(), 'tarmel-store-dir-'));
   for (const [name, text] of Object.entries(PAGES)) writeFileSync(path.join(storeDir, name), text);
 });
-after(async () => {
-  await browser?.close();
+after(() => {
   rmSync(storeDir, { recursive: true, force: true });
 });
-
-/** The elements scrolled away from their start in the document it runs in. */
-function scrolledIn() {
-  return [...document.querySelectorAll('*')]
-    .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
-    .map((element) => `${element.tagName}.${element.className}: ${element.scrollTop}`);
-}
 
 /**
  * Where the phone frame is, and what is scrolled around the store page.
  *
- * @param {Phone} phone
+ * @param {import('./support/phone.mjs').Phone} phone
  */
 async function around(phone) {
   return {
@@ -58,8 +48,7 @@ async function around(phone) {
 }
 
 test('a link to a new page with a fragment leaves the phone frame in place, also after back', async (t) => {
-  const phone = await Phone.open(browser, { viewport: PHONE_SIZE, storeDir });
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser, { viewport: PHONE_SIZE, storeDir });
   await phone.waitForPage(phone.url('/'));
   const still = await around(phone);
   assert.deepEqual(still, { phone: 0, preview: [], app: [] });
@@ -77,8 +66,7 @@ test('a link to a new page with a fragment leaves the phone frame in place, also
 });
 
 test('a search form that posts to "#" gets its page, and the phone frame stays', async (t) => {
-  const phone = await Phone.open(browser, { viewport: PHONE_SIZE, storeDir });
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser, { viewport: PHONE_SIZE, storeDir });
   await phone.waitForPage(phone.url('/'));
   const still = await around(phone);
   /** @type {{ method: string, status: number }[]} */

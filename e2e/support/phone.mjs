@@ -127,6 +127,28 @@ export class Phone {
     return frame;
   }
 
+  /** Starts the app afresh, as from its icon, and waits for the store's home page. */
+  async restart() {
+    await this.page.goto(this.url('/__tarmel/'));
+    await this.waitForPage(this.url('/'));
+  }
+
+  /** Follows the demo store's link to a server that cannot be reached: the offline panel shows. */
+  async showOfflinePanel() {
+    await this.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
+    const panel = this.app.getByTestId('offline-panel');
+    await panel.waitFor();
+    return panel;
+  }
+
+  /** The in-app marker on the store page: its root element's class and the window's flag. */
+  async marker() {
+    return (await this.storeFrame()).evaluate(() => ({
+      hasClass: document.documentElement.classList.contains('tarmel-app'),
+      flag: Reflect.get(window, 'isTarmelApp'),
+    }));
+  }
+
   /** Waits until the store page shows `url` and the app has finished loading it. */
   async waitForPage(url) {
     await (await this.storeFrame()).waitForURL(url);
