@@ -265,6 +265,7 @@ class FrameController implements BrowserController {
         this.commit(arrived);
       } else if (Date.now() > giveUpAt) {
         this.stopCommitWatch();
+        this.letGoAround();
       }
     }, COMMIT_CHECK_MS);
   }
