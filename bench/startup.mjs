@@ -1,11 +1,14 @@
-// `node bench/startup.mjs [--rounds N]`: what the app shell costs at start on the web, against
-// two baselines measured in the same run:
-//   - a blank Expo web app of the same SDK (its first contentful paint), built here offline from
-//     the installed packages, as bench/blank_app.js is for Android;
-//   - a bare page that only frames the store (its store document's request).
-// The preview app's figure is the time from its page's navigation start to the request of the
-// store document; the time until the app shows the store page is printed beside it. Every load has a cold cache (a new browser context); the subjects take turns in
-// an order rotated each round; medians and ranges are printed, and ratios of the medians.
+// `node bench/startup.mjs [--rounds N]`: when the shopper sees the store on the web, against two
+// baselines measured in the same run:
+//   - a bare page that only frames the store: its store request and its store visible;
+//   - a blank Expo web app of the same SDK, built here offline from the installed packages (as
+//     bench/blank_app.js is for Android): its first contentful paint.
+// Each load of a page that frames the store gives both its figures, watched from before the
+// navigation starts: the request of the store document, and the store visible (the later of the
+// store document's first contentful paint and the first frame drawn with the store frame shown
+// and uncovered at its centre). Ratios compare like with like. Every load has a cold cache (a new
+// browser context); the subjects take turns in an order rotated each round; medians and ranges
+// are printed, and ratios of the medians.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -25,6 +28,8 @@ const APP_DIR = path.join(ROOT, 'dist-bench');
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const WARM_UP_ROUNDS = 2;
 const VIEWPORT = { width: 412, height: 860 };
+/** How much later than a bare page that only frames it the preview may show the store. */
+const VISIBLE_GOAL = 1.3;
 
 const { values } = parseArgs({ options: { rounds: { type: 'string', default: '15' } } });
 const rounds = Number(values.rounds);
@@ -101,55 +106,69 @@ function median(numbers) {
 }
 
 /**
- * Milliseconds from the navigation start of the page to the request of the store document in a
- * frame of it, read from the two documents' own timings.
+ * Installed in every document of a load before its own scripts run. In the top page it looks,
+ * at every frame drawn from the start, for the first frame in which the store frame is
+ * displayed and nothing covers its centre; every document notes its own first contentful paint.
+ * Times are the browser's epoch milliseconds, comparable across the frames of one load.
+ *
+ * @param {string} storeUrl
+ */
+function watchTheStore(storeUrl) {
+  const notes = { firstPaint: 0, storeUncovered: 0 };
+  Object.assign(window, { tarmelBench: notes });
+  new PerformanceObserver((list) => {
+    const [paint] = list.getEntriesByName('first-contentful-paint');
+    if (paint && !notes.firstPaint) notes.firstPaint = performance.timeOrigin + paint.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  if (window !== window.top) return;
+  const look = () => {
+    const frame = [...document.querySelectorAll('iframe')].find((each) => each.src === storeUrl);
+    const box = frame?.getBoundingClientRect();
+    const shown =
+      frame &&
+      box &&
+      frame.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
+      document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
+    if (shown) notes.storeUncovered = performance.timeOrigin + performance.now();
+    else requestAnimationFrame(look);
+  };
+  requestAnimationFrame(look);
+}
+
+/**
+ * One load of a page that frames the store: the request of the store document and the moment
+ * the store is visible, both in milliseconds from the page's navigation start. Visible is the
+ * later of the store document's first contentful paint and the first frame drawn with the store
+ * frame shown and uncovered.
  *
  * @param {import('playwright-core').Page} page
  * @param {string} url
  * @param {string} storeUrl
+ * @returns {Promise<{ request: number, visible: number }>}
  */
-async function timeToStoreRequest(page, url, storeUrl) {
-  const storeRequest = page.waitForRequest(
-    (request) =>
-      request.url() === storeUrl &&
-      request.resourceType() === 'document' &&
-      request.frame() !== page.mainFrame(),
-  );
-  await page.goto(url);
-  const frame = (await storeRequest).frame();
-  await frame.waitForURL(storeUrl);
-  const requested = await frame.evaluate(() => {
-    const [entry] = performance.getEntriesByType('navigation');
-    return performance.timeOrigin + /** @type {PerformanceNavigationTiming} */ (entry).requestStart;
+async function storeStartUp(page, url, storeUrl) {
+  await page.addInitScript(watchTheStore, storeUrl);
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => Reflect.get(window, 'tarmelBench').storeUncovered > 0);
+  const store = page
+    .frames()
+    .find((frame) => frame !== page.mainFrame() && frame.url() === storeUrl);
+  if (!store) throw new Error(`No frame of ${url} holds ${storeUrl}.`);
+  const storeTimes = await store.waitForFunction(() => {
+    const { firstPaint } = Reflect.get(window, 'tarmelBench');
+    const [entry] = /** @type {PerformanceNavigationTiming[]} */ (
+      performance.getEntriesByType('navigation')
+    );
+    return firstPaint > 0 && { firstPaint, requested: performance.timeOrigin + entry.requestStart };
   });
-  const started = await page.evaluate(() => performance.timeOrigin);
-  return requested - started;
-}
-
-/**
- * Milliseconds from the navigation start until the app shows the store page: its frame visible
- * with the page in it, no longer under the app's cover (read at the next frame drawn).
- *
- * @param {import('playwright-core').Page} page
- * @param {string} url
- */
-async function timeToStorePageShown(page, url) {
-  await page.goto(url);
-  const shown = await page.waitForFunction(
-    () => {
-      const frame = document.querySelector('iframe[title="Store page"]');
-      const store = frame?.contentDocument;
-      const visible =
-        frame?.checkVisibility({ visibilityProperty: true }) &&
-        store &&
-        store.URL !== 'about:blank' &&
-        !document.querySelector('[data-testid="page-cover"]');
-      return visible && performance.now();
-    },
-    undefined,
-    { polling: 'raf' },
+  const { firstPaint, requested } = /** @type {{ firstPaint: number, requested: number }} */ (
+    await storeTimes.jsonValue()
   );
-  return /** @type {number} */ (await shown.jsonValue());
+  const { started, uncovered } = await page.evaluate(() => ({
+    started: performance.timeOrigin,
+    uncovered: Reflect.get(window, 'tarmelBench').storeUncovered,
+  }));
+  return { request: requested - started, visible: Math.max(firstPaint, uncovered) - started };
 }
 
 /**
@@ -159,7 +178,7 @@ async function timeToStorePageShown(page, url) {
  * @param {string} url
  */
 async function firstContentfulPaint(page, url) {
-  await page.goto(url);
+  await page.goto(url, { waitUntil: 'commit' });
   const paint = await page.waitForFunction(() => {
     const [entry] = performance.getEntriesByName('first-contentful-paint');
     return entry?.startTime;
@@ -208,36 +227,27 @@ const bare = await listenOnLoopback(0, (_request, response) => {
 });
 const browser = await launchChromium(browserPath.path);
 
-/** @typedef {{ name: string, what: string, measure: (page: import('playwright-core').Page) => Promise<number>, times: number[] }} Subject */
+const previewUrl = `${preview.origin}/__tarmel/app/?apps=all`;
+/** @typedef {{ name: string, measure: (page: import('playwright-core').Page) => Promise<Record<string, number>>, times: Record<string, number[]> }} Subject */
 /** @type {Subject[]} */
 const subjects = [
   {
     name: 'blank Expo web app',
-    what: 'first contentful paint',
-    measure: (page) => firstContentfulPaint(page, `${blank.origin}/`),
-    times: [],
+    measure: async (page) => ({ firstPaint: await firstContentfulPaint(page, `${blank.origin}/`) }),
+    times: { firstPaint: [] },
   },
   {
     name: 'bare frame page',
-    what: 'store request',
-    measure: (page) => timeToStoreRequest(page, `${bare.origin}/`, storeUrl),
-    times: [],
+    measure: (page) => storeStartUp(page, `${bare.origin}/`, storeUrl),
+    times: { request: [], visible: [] },
   },
   {
     name: 'preview app',
-    what: 'store request',
-    measure: (page) =>
-      timeToStoreRequest(page, `${preview.origin}/__tarmel/app/?apps=all`, storeUrl),
-    times: [],
-  },
-  {
-    name: 'preview app',
-    what: 'store page shown',
-    measure: (page) => timeToStorePageShown(page, `${preview.origin}/__tarmel/app/?apps=all`),
-    times: [],
+    measure: (page) => storeStartUp(page, previewUrl, storeUrl),
+    times: { request: [], visible: [] },
   },
 ];
-const [blankApp, bareFrame, previewApp, previewShown] = subjects;
+const [blankApp, bareFrame, previewApp] = subjects;
 
 try {
   for (let round = 0; round < WARM_UP_ROUNDS + rounds; round += 1) {
@@ -246,8 +256,10 @@ try {
       // A new context each time: nothing cached, no connection kept from an earlier load.
       const context = await browser.newContext({ viewport: VIEWPORT });
       try {
-        const time = await subject.measure(await context.newPage());
-        if (round >= WARM_UP_ROUNDS) subject.times.push(time);
+        const figures = await subject.measure(await context.newPage());
+        if (round >= WARM_UP_ROUNDS) {
+          for (const [name, time] of Object.entries(figures)) subject.times[name].push(time);
+        }
       } finally {
         await context.close();
       }
@@ -264,24 +276,45 @@ const spread = (times) =>
   `${median(times).toFixed(1).padStart(7)} ms  (${Math.min(...times).toFixed(1)}–${Math.max(...times).toFixed(1)})`;
 
 /**
- * The ratio of the medians, and the range of the ratios of the rounds.
+ * The ratio of the medians, and the range of the ratios of the rounds (the two loads of a round
+ * ran one after the other).
  *
- * @param {Subject} subject
- * @param {Subject} baseline
+ * @param {number[]} times
+ * @param {number[]} baseline
  */
-function ratio(subject, baseline) {
-  const perRound = subject.times.map((time, index) => time / baseline.times[index]);
+function ratio(times, baseline) {
+  const perRound = times.map((time, index) => time / baseline[index]);
   const range = `${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}`;
-  return `${(median(subject.times) / median(baseline.times)).toFixed(2)} ×  (rounds ${range})`;
+  return { median: median(times) / median(baseline), text: `(rounds ${range})` };
 }
 
+/** @type {Record<string, string>} */
+const WHAT = {
+  firstPaint: 'first contentful paint',
+  request: 'store request',
+  visible: 'store visible',
+};
 console.log(
   `\nWeb start-up, ${rounds} rounds, cold cache each load, ${os.cpus().length} cores, ` +
     `${new Date().toISOString().slice(0, 10)}; median (range):`,
 );
 for (const subject of subjects) {
-  console.log(`  ${subject.name.padEnd(20)} ${subject.what.padEnd(24)} ${spread(subject.times)}`);
+  for (const [name, times] of Object.entries(subject.times)) {
+    console.log(`  ${subject.name.padEnd(20)} ${WHAT[name].padEnd(24)} ${spread(times)}`);
+  }
 }
-console.log(`  preview app ÷ blank Expo web app   ${ratio(previewApp, blankApp)}`);
-console.log(`  preview app ÷ bare frame page      ${ratio(previewApp, bareFrame)}`);
-console.log(`  store page shown ÷ blank Expo FCP  ${ratio(previewShown, blankApp)}`);
+const ratios = [
+  ['preview request ÷ bare request', previewApp.times.request, bareFrame.times.request],
+  ['preview visible ÷ bare visible', previewApp.times.visible, bareFrame.times.visible],
+  ['preview visible ÷ blank app FCP', previewApp.times.visible, blankApp.times.firstPaint],
+  ['bare visible ÷ blank app FCP', bareFrame.times.visible, blankApp.times.firstPaint],
+];
+for (const [name, times, baseline] of ratios) {
+  const { median: value, text } = ratio(times, baseline);
+  console.log(`  ${name.padEnd(34)} ${value.toFixed(2)} ×  ${text}`);
+}
+const goal = ratio(previewApp.times.visible, bareFrame.times.visible).median;
+console.log(
+  `\nGoal: preview visible ÷ bare visible ≤ ${VISIBLE_GOAL}: ${goal.toFixed(2)}, ` +
+    `${goal <= VISIBLE_GOAL ? 'met' : 'NOT met'}.`,
+);

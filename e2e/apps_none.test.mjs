@@ -1,59 +1,47 @@
 // On a phone without other apps (`--apps none`): social links open in the page, a payment link
 // is still offered to any app but a browser, and the other hand-offs do nothing.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, test } from 'node:test';
+import { beforeEach, test } from 'node:test';
 
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { sharedPhone } from './support/session.mjs';
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-/** @type {Phone} */
-let phone;
-before(async () => {
-  browser = await launchBrowser();
-  phone = await Phone.open(browser, { apps: 'none' });
-});
-after(async () => {
-  await phone?.close();
-  await browser?.close();
-});
+const shared = sharedPhone({ apps: 'none' });
 
 beforeEach(async () => {
-  await phone.page.goto(phone.url('/__tarmel/'));
-  await phone.waitForPage(phone.url('/'));
-  await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
-  await phone.waitForPage(phone.url('/links.html'));
+  await shared.phone.restart();
+  await shared.phone.store.getByRole('link', { name: 'Links', exact: true }).click();
+  await shared.phone.waitForPage(shared.phone.url('/links.html'));
 });
 
 test('links no app takes hand nothing on and leave the page where it is', async () => {
-  const changes = await phone.watchForChange();
+  const changes = await shared.phone.watchForChange();
   const links = ['WhatsApp app link', 'WhatsApp short link', 'WhatsApp API link', 'Call us'];
   for (const link of [...links, 'Write to us']) {
-    await phone.store.getByRole('link', { name: link, exact: true }).click();
+    await shared.phone.store.getByRole('link', { name: link, exact: true }).click();
   }
   // Decided after the links above, so by its hand-off they are decided too.
-  await phone.store.getByRole('link', { name: 'Pay with UPI', exact: true }).click();
-  await phone.waitForHandOff(1);
-  assert.deepEqual(await phone.handOffs(), [
+  await shared.phone.store.getByRole('link', { name: 'Pay with UPI', exact: true }).click();
+  await shared.phone.waitForHandOff(1);
+  assert.deepEqual(await shared.phone.handOffs(), [
     { mode: 'externalNonBrowserApp', uri: 'upi://pay?pa=tarmel@upi&pn=TARMEL&am=450.00&cu=INR' },
   ]);
   assert.deepEqual(await changes(), { samePage: true, loadShown: false });
-  assert.deepEqual(phone.openedTabs, []);
+  assert.deepEqual(shared.phone.openedTabs, []);
 });
 
 test('a social link no app takes opens in the page', async () => {
-  const before = (await phone.handOffs()).length;
-  await phone.store.getByRole('link', { name: 'Instagram', exact: true }).click();
-  await phone.waitForPage('https://www.instagram.com/tarmel');
-  assert.equal(await phone.store.getByText('Stand-in for www.instagram.com').count(), 1);
+  const before = (await shared.phone.handOffs()).length;
+  await shared.phone.store.getByRole('link', { name: 'Instagram', exact: true }).click();
+  await shared.phone.waitForPage('https://www.instagram.com/tarmel');
+  assert.equal(await shared.phone.store.getByText('Stand-in for www.instagram.com').count(), 1);
   // Offered to the network's app alone, which the phone lacks.
-  assert.deepEqual((await phone.handOffs()).slice(before), [
+  assert.deepEqual((await shared.phone.handOffs()).slice(before), [
     { mode: 'externalNonBrowserApp', uri: 'https://www.instagram.com/tarmel' },
   ]);
 });
 
 test('an intent link opens its web fallback in the page', async () => {
-  await phone.store.getByRole('link', { name: 'Scanner app (intent link)' }).click();
-  await phone.waitForPage('https://example.org/scanner');
-  assert.deepEqual(await phone.handOffs(), []);
+  await shared.phone.store.getByRole('link', { name: 'Scanner app (intent link)' }).click();
+  await shared.phone.waitForPage('https://example.org/scanner');
+  assert.deepEqual(await shared.phone.handOffs(), []);
 });

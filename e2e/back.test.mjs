@@ -1,23 +1,17 @@
 // The back button of the phone frame (and Escape): steps back through the store's pages, then
 // the exit hint, and a second press within two seconds closes the app.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, sharedChromium } from './support/session.mjs';
 import { coloursMatch, rgbOf } from './support/pixels.mjs';
 
 const PANEL = rgbOf('#1E1E22');
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 test('back steps through the pages, then the exit hint, then a second press closes', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   await phone.store.getByRole('link', { name: 'Products', exact: true }).click();
   await phone.waitForPage(phone.url('/products.html'));
@@ -50,12 +44,9 @@ test('back steps through the pages, then the exit hint, then a second press clos
 });
 
 test('back from the offline panel returns to the page before the failure', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
-  await phone.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
-  const panel = phone.app.getByTestId('offline-panel');
-  await panel.waitFor();
+  const panel = await phone.showOfflinePanel();
 
   await phone.pressBack();
   await phone.waitForPage(phone.url('/'));

@@ -2,22 +2,17 @@
 // phone's report that the connection is back, and the app retries the store once, never the
 // alternative server.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { e2eSetting } from './support/environment.mjs';
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, sharedChromium } from './support/session.mjs';
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 /**
  * Notes every page load of the store's home and every request to the alternative server.
  *
- * @param {Phone} phone
+ * @param {import('./support/phone.mjs').Phone} phone
  */
 function watchLoads(phone) {
   const home = phone.url('/');
@@ -38,8 +33,7 @@ async function goOffline(phone) {
 }
 
 test('the connection comes back: one retry of the store, and it shows', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   await goOffline(phone);
   const seen = watchLoads(phone);
@@ -52,8 +46,7 @@ test('the connection comes back: one retry of the store, and it shows', async (t
 });
 
 test('back online while the store is still down: one retry, then the panel stays', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   await goOffline(phone);
   // The store's server is down: its home page refuses, and so does the app's check of it.

@@ -2,18 +2,13 @@
 // still reloads while it shows; every control is at least 48 px each way; screen readers hear
 // the wordmark as a name and the bar's value.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, sharedChromium } from './support/session.mjs';
 
 const TOUCH_TARGET = 48;
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 /**
  * The box of a locator once it has stopped moving.
@@ -32,8 +27,7 @@ async function settledBox(locator) {
 }
 
 test('the reload control stands above the exit hint, reloads there, and goes back after', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   const control = phone.app.getByRole('button', { name: 'Reload page' });
   const appBox = await phone.page.locator('#app-frame').boundingBox();
@@ -66,8 +60,7 @@ test('the reload control stands above the exit hint, reloads there, and goes bac
 });
 
 test('every control is a touch target of at least 48 px, and the reload control has its shadow', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   const reload = phone.app.getByRole('button', { name: 'Reload page' });
   const reloadBox = await settledBox(reload);
@@ -75,8 +68,7 @@ test('every control is a touch target of at least 48 px, and the reload control 
   const shadow = await reload.evaluate((element) => getComputedStyle(element).boxShadow);
   assert.notEqual(shadow, 'none');
 
-  await phone.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
-  await phone.app.getByTestId('offline-panel').waitFor();
+  await phone.showOfflinePanel();
   for (const name of ['Retry connection', 'Connect via Alternative Server']) {
     const box = await phone.app.getByRole('button', { name }).boundingBox();
     assert.ok(box && box.height >= TOUCH_TARGET && box.width >= TOUCH_TARGET, `${name} ${box}`);
@@ -86,8 +78,7 @@ test('every control is a touch target of at least 48 px, and the reload control 
 });
 
 test('the load bar tells its value to assistive technology', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
   await phone.store.getByRole('link', { name: /A slow page/ }).click();
   const bar = phone.app.getByRole('progressbar', { name: 'Page loading' });

@@ -1,22 +1,11 @@
 // Each kind of link on the demo store's links page does what the navigation policy says, on a
 // phone that has an app for every hand-off.
 import assert from 'node:assert/strict';
-import { after, before, describe, test } from 'node:test';
+import { before, describe, test } from 'node:test';
 
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { sharedPhone } from './support/session.mjs';
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-/** @type {Phone} */
-let phone;
-before(async () => {
-  browser = await launchBrowser();
-  phone = await Phone.open(browser);
-});
-after(async () => {
-  await phone?.close();
-  await browser?.close();
-});
+const shared = sharedPhone();
 
 /** @type {[link: string, mode: string, uri: string][]} */
 const HAND_OFFS = [
@@ -46,19 +35,19 @@ const HAND_OFFS = [
 describe('links handed to other apps', () => {
   let handed = 0;
   before(async () => {
-    await phone.waitForPage(phone.url('/'));
-    await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
-    await phone.waitForPage(phone.url('/links.html'));
+    await shared.phone.waitForPage(shared.phone.url('/'));
+    await shared.phone.store.getByRole('link', { name: 'Links', exact: true }).click();
+    await shared.phone.waitForPage(shared.phone.url('/links.html'));
   });
 
   for (const [link, mode, uri] of HAND_OFFS) {
     test(`${link}: handed on as ${mode}, and the page stays`, async () => {
-      const changes = await phone.watchForChange();
-      await phone.store.getByRole('link', { name: link, exact: true }).click();
+      const changes = await shared.phone.watchForChange();
+      await shared.phone.store.getByRole('link', { name: link, exact: true }).click();
       handed += 1;
-      assert.deepEqual(await phone.waitForHandOff(handed), { mode, uri });
+      assert.deepEqual(await shared.phone.waitForHandOff(handed), { mode, uri });
       assert.deepEqual(await changes(), { samePage: true, loadShown: false });
-      assert.equal((await phone.storeFrame()).url(), phone.url('/links.html'));
+      assert.equal((await shared.phone.storeFrame()).url(), shared.phone.url('/links.html'));
     });
   }
 
@@ -66,71 +55,72 @@ describe('links handed to other apps', () => {
     const webLinks = HAND_OFFS.filter(
       ([, mode, uri]) => uri.startsWith('https:') && mode !== 'externalNonBrowserApp',
     ).map(([, , uri]) => uri);
-    assert.deepEqual(await phone.waitForTabs(webLinks.length), webLinks);
+    assert.deepEqual(await shared.phone.waitForTabs(webLinks.length), webLinks);
   });
 });
 
 describe('links that open in the page', () => {
   /** @param {string} path */
   async function fromLinksPage(path = '/links.html') {
-    await phone.page.goto(phone.url('/__tarmel/'));
-    await phone.waitForPage(phone.url('/'));
+    await shared.phone.restart();
     if (path !== '/') {
-      await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
-      await phone.waitForPage(phone.url(path));
+      await shared.phone.store.getByRole('link', { name: 'Links', exact: true }).click();
+      await shared.phone.waitForPage(shared.phone.url(path));
     }
   }
 
   test('an ordinary store link navigates', async () => {
     await fromLinksPage();
-    await phone.store.getByRole('link', { name: 'Products', exact: true }).click();
-    await phone.waitForPage(phone.url('/products.html'));
+    await shared.phone.store.getByRole('link', { name: 'Products', exact: true }).click();
+    await shared.phone.waitForPage(shared.phone.url('/products.html'));
   });
 
   test('an ordinary external site opens in the page', async () => {
     await fromLinksPage();
-    await phone.store.getByRole('link', { name: 'An ordinary external site' }).click();
-    await phone.waitForPage('https://example.org/');
-    assert.equal(await phone.store.getByText('Stand-in for example.org').count(), 1);
+    await shared.phone.store.getByRole('link', { name: 'An ordinary external site' }).click();
+    await shared.phone.waitForPage('https://example.org/');
+    assert.equal(await shared.phone.store.getByText('Stand-in for example.org').count(), 1);
   });
 
   test('a link to a new window (target=_blank) loads in the same frame', async () => {
     await fromLinksPage();
-    const handed = (await phone.handOffs()).length;
-    const tabs = phone.openedTabs.length;
-    await phone.store.getByRole('link', { name: 'Products in a new window' }).click();
-    await phone.waitForPage(phone.url('/products.html'));
-    assert.equal((await phone.handOffs()).length, handed);
-    assert.equal(phone.openedTabs.length, tabs);
+    const handed = (await shared.phone.handOffs()).length;
+    const tabs = shared.phone.openedTabs.length;
+    await shared.phone.store.getByRole('link', { name: 'Products in a new window' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/products.html'));
+    assert.equal((await shared.phone.handOffs()).length, handed);
+    assert.equal(shared.phone.openedTabs.length, tabs);
   });
 
   test('a link to the top window loads in the frame, and the app stays', async () => {
     await fromLinksPage();
-    await phone.store.getByRole('link', { name: 'Saffron in the whole window' }).click();
-    await phone.waitForPage(phone.url('/product-saffron.html'));
-    assert.equal(phone.page.url(), phone.url('/__tarmel/'));
+    await shared.phone.store.getByRole('link', { name: 'Saffron in the whole window' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/product-saffron.html'));
+    assert.equal(shared.phone.page.url(), shared.phone.url('/__tarmel/'));
   });
 
   test('window.open loads in the same frame', async () => {
     await fromLinksPage();
-    const tabs = phone.openedTabs.length;
-    await phone.store.getByRole('button', { name: 'Open the tea in a new window' }).click();
-    await phone.waitForPage(phone.url('/product-tea.html'));
-    assert.equal(phone.openedTabs.length, tabs);
+    const tabs = shared.phone.openedTabs.length;
+    await shared.phone.store.getByRole('button', { name: 'Open the tea in a new window' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/product-tea.html'));
+    assert.equal(shared.phone.openedTabs.length, tabs);
   });
 
   test('a search form (GET) and an add-to-cart form (POST) go through', async () => {
     await fromLinksPage('/');
-    await phone.store.getByRole('link', { name: 'Search', exact: true }).click();
-    await phone.waitForPage(phone.url('/search.html'));
-    await phone.store.getByRole('searchbox', { name: 'Search the store' }).fill('first flush');
-    await phone.store.getByRole('button', { name: 'Search' }).click();
-    await phone.waitForPage(phone.url('/search.html?q=first+flush'));
-    await phone.store.getByRole('link', { name: 'Darjeeling First Flush' }).click();
-    await phone.waitForPage(phone.url('/product-tea.html'));
-    await phone.store.getByRole('spinbutton', { name: 'Quantity' }).fill('2');
-    await phone.store.getByRole('button', { name: 'Add to cart' }).click();
-    await phone.waitForPage(phone.url('/cart'));
-    await phone.store.getByText('2 × Darjeeling First Flush').waitFor();
+    await shared.phone.store.getByRole('link', { name: 'Search', exact: true }).click();
+    await shared.phone.waitForPage(shared.phone.url('/search.html'));
+    await shared.phone.store
+      .getByRole('searchbox', { name: 'Search the store' })
+      .fill('first flush');
+    await shared.phone.store.getByRole('button', { name: 'Search' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/search.html?q=first+flush'));
+    await shared.phone.store.getByRole('link', { name: 'Darjeeling First Flush' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/product-tea.html'));
+    await shared.phone.store.getByRole('spinbutton', { name: 'Quantity' }).fill('2');
+    await shared.phone.store.getByRole('button', { name: 'Add to cart' }).click();
+    await shared.phone.waitForPage(shared.phone.url('/cart'));
+    await shared.phone.store.getByText('2 × Darjeeling First Flush').waitFor();
   });
 });

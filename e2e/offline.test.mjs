@@ -1,11 +1,11 @@
 // When the store cannot be reached: the offline panel, retry once the store is back, and the
 // alternative server. The build used here looks for its store on a port where nothing listens.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { startPreviewServer } from '../preview/preview_server.mjs';
 import { e2eSetting } from './support/environment.mjs';
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, sharedChromium } from './support/session.mjs';
 import { coloursMatch, rgbOf } from './support/pixels.mjs';
 
 const ACCENT = rgbOf('#D4AF37');
@@ -19,18 +19,12 @@ const PANEL_TEXTS = [
   'Connect via Alternative Server',
 ];
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 test('offline panel, retry once the store is back, then the alternative server', async (t) => {
   const setting = e2eSetting();
   const storeUrl = `http://127.0.0.1:${setting.unreachablePort}/`;
-  const phone = await Phone.open(browser, { build: 'unreachable' });
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser, { build: 'unreachable' });
 
   const panel = phone.app.getByTestId('offline-panel');
   await panel.waitFor();

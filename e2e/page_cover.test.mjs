@@ -2,31 +2,19 @@
 // at a cold start without it. The tests hold the store's requests where they want the moment
 // to last, and check the screenshots for light pixels, which the app's dark screen hardly has.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
-import { LightPixels } from './support/light_pixels.mjs';
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, sharedChromium } from './support/session.mjs';
 
 const MOSTLY_DARK = 0.01;
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-/** @type {LightPixels} */
-let light;
-before(async () => {
-  browser = await launchBrowser();
-  light = await LightPixels.open(browser);
-});
-after(async () => {
-  await light?.close();
-  await browser?.close();
-});
+const chromium = sharedChromium({ lightPixels: true });
 
 /**
  * From now on the store's home page is answered as `answer` says, the page itself and the app's
  * check of it alike; held requests wait in the list returned.
  *
- * @param {Phone} phone
+ * @param {import('./support/phone.mjs').Phone} phone
  * @param {(route: import('playwright-core').Route) => 'hold' | Promise<void>} answer
  */
 async function answerHome(phone, answer) {
@@ -43,7 +31,7 @@ async function answerHome(phone, answer) {
   return held;
 }
 
-/** @param {Phone} phone @param {unknown[]} list */
+/** @param {import('./support/phone.mjs').Phone} phone @param {unknown[]} list */
 async function waitForOne(phone, list) {
   for (const deadline = Date.now() + 10_000; list.length === 0;) {
     if (Date.now() > deadline) throw new Error('Nothing arrived.');
@@ -56,23 +44,20 @@ async function errorPageUnder(phone) {
   return (await phone.storeFrame()).url().startsWith('chrome-error:');
 }
 
-/** @param {Phone} phone @param {string} name */
+/** @param {import('./support/phone.mjs').Phone} phone @param {string} name */
 async function assertMostlyDark(phone, name) {
   // Time for a frame of the error page to paint, were it showing.
   await phone.page.waitForTimeout(300);
   assert.equal(await errorPageUnder(phone), true, 'the error page lies under the cover');
   await phone.screenshot(name);
-  const share = await light.shareOnApp(phone.page);
+  const share = await chromium.light.shareOnApp(phone.page);
   assert.ok(share < MOSTLY_DARK, `light share ${share}`);
 }
 
 test('a held retry shows the cover, the bar and the spinner, never the error page', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
-  await phone.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
-  const panel = phone.app.getByTestId('offline-panel');
-  await panel.waitFor();
+  const panel = await phone.showOfflinePanel();
 
   const held = await answerHome(phone, (route) =>
     route.request().resourceType() === 'document' ? 'hold' : route.abort('connectionrefused'),
@@ -105,13 +90,12 @@ test('a held retry shows the cover, the bar and the spinner, never the error pag
   await phone.page.keyboard.press('Enter');
   await phone.store.getByRole('heading', { name: 'Back again' }).waitFor();
   await phone.app.getByTestId('page-cover').waitFor({ state: 'detached' });
-  const shown = await light.shareOnApp(phone.page);
+  const shown = await chromium.light.shareOnApp(phone.page);
   assert.ok(shown > 0.5, `light share of the store's own white page ${shown}`);
 });
 
 test('a cold start without the store shows the cover until the panel, never the error page', async (t) => {
-  const phone = await Phone.open(browser);
-  t.after(() => phone.close());
+  const phone = await openPhone(t, chromium.browser);
   await phone.waitForPage(phone.url('/'));
 
   // The page fails at once; the app's check of it, held, keeps the moment between the

@@ -2,20 +2,15 @@
 // list sits below it: hand-offs show briefly inside the phone, and in-page links scroll the store
 // page only.
 import assert from 'node:assert/strict';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 
 import { e2eSetting } from './support/environment.mjs';
-import { launchBrowser, Phone } from './support/phone.mjs';
+import { openPhone, scrolledIn, sharedChromium } from './support/session.mjs';
 
 const PHONE_SIZE = { width: 390, height: 760 };
 const WIDE = { width: 1000, height: 900 };
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 /** @param {import('playwright-core').Locator} locator */
 async function boxOf(locator) {
@@ -32,8 +27,7 @@ const SIZES = [
 
 for (const [name, viewport, shown] of SIZES) {
   test(`${name}: a hand-off ${shown ? 'shows' : 'does not show'} inside the phone frame`, async (t) => {
-    const phone = await Phone.open(browser, { viewport });
-    t.after(() => phone.close());
+    const phone = await openPhone(t, chromium.browser, { viewport });
     await phone.waitForPage(phone.url('/'));
     await phone.store.getByRole('link', { name: 'Links', exact: true }).click();
     await phone.waitForPage(phone.url('/links.html'));
@@ -82,23 +76,15 @@ const anchorPage = (smooth) =>
   '<h2 id="reviews">Reviews</h2><div style="height: 200px"></div>' +
   '<a href="#end">To the end</a><div style="height: 100px"></div><p id="end">End</p>';
 
-/** How far each document around the store page, and everything in it, is scrolled. */
-function scrolledIn() {
-  return [...document.querySelectorAll('*')]
-    .filter((element) => element.scrollTop !== 0 || element.scrollLeft !== 0)
-    .map((element) => `${element.tagName}.${element.className}: ${element.scrollTop}`);
-}
-
 for (const smooth of [false, true]) {
   test(`an in-page link scrolls the store page only${smooth ? ' (smooth scrolling)' : ''}`, async (t) => {
-    const phone = await Phone.open(browser, {
+    const phone = await openPhone(t, chromium.browser, {
       viewport: PHONE_SIZE,
       prepare: (context) =>
         context.route(`http://127.0.0.1:${e2eSetting().port}/`, (route) =>
           route.fulfill({ contentType: 'text/html; charset=utf-8', body: anchorPage(smooth) }),
         ),
     });
-    t.after(() => phone.close());
     await phone.waitForPage(phone.url('/'));
     const store = await phone.storeFrame();
 

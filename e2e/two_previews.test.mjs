@@ -4,22 +4,17 @@ import assert from 'node:assert/strict';
 import { spawn } from 'node:child_process';
 import { rmSync } from 'node:fs';
 import { once } from 'node:events';
-import { after, before, test } from 'node:test';
+import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { freePorts } from '../preview/loopback_server.mjs';
-import { launchBrowser } from './support/phone.mjs';
+import { sharedChromium } from './support/session.mjs';
 
 const PREVIEW = fileURLToPath(new URL('../preview/preview.mjs', import.meta.url));
 const BUILDS_DIR = fileURLToPath(new URL('../dist-preview/', import.meta.url));
 const BUILD_TIMEOUT_MS = 180_000;
 
-/** @type {import('playwright-core').Browser} */
-let browser;
-before(async () => {
-  browser = await launchBrowser();
-});
-after(() => browser?.close());
+const chromium = sharedChromium();
 
 /**
  * Starts `npm run preview -- --port N` and waits until it prints its address.
@@ -77,7 +72,7 @@ test('two previews at once each build and show their own store', async (t) => {
   for (const [index, address] of addresses.entries()) {
     const storeOrigin = `http://127.0.0.1:${previews[index].port}`;
     assert.equal(address, `${storeOrigin}/__tarmel/`);
-    const context = await browser.newContext();
+    const context = await chromium.browser.newContext();
     t.after(() => context.close());
     const page = await context.newPage();
     await page.goto(address);

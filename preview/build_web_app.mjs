@@ -24,6 +24,7 @@ const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-
 const APP_PAGE_FOLDER = 'preview/app_page';
 const START_SCRIPT = fileURLToPath(new URL('./start_frame.js', import.meta.url));
 const MARKER_MODULE = fileURLToPath(new URL('../src/settings/app_marker.ts', import.meta.url));
+const PALETTE_MODULE = fileURLToPath(new URL('../src/ui/palette.ts', import.meta.url));
 
 /**
  * The app config reads the addresses when the bundle is made (config/store_addresses.js); the
@@ -90,30 +91,64 @@ function escapeAttribute(text) {
     .replaceAll('>', '&gt;');
 }
 
-/** The app's own marker script, read from its TypeScript module. */
-async function readMarkerScript() {
-  const { outputText } = ts.transpileModule(await readFile(MARKER_MODULE, 'utf8'), {
+/**
+ * The exports of one of the app's TypeScript modules that imports nothing.
+ *
+ * @param {string} file
+ */
+async function importAppModule(file) {
+  const { outputText } = ts.transpileModule(await readFile(file, 'utf8'), {
     compilerOptions: { module: ts.ModuleKind.ESNext, target: ts.ScriptTarget.ES2022 },
   });
-  const marker = await import(`data:text/javascript,${encodeURIComponent(outputText)}`);
-  return /** @type {string} */ (marker.appMarkerScript);
+  return import(`data:text/javascript,${encodeURIComponent(outputText)}`);
+}
+
+/** The app's own marker script. */
+async function readMarkerScript() {
+  return /** @type {string} */ ((await importAppModule(MARKER_MODULE)).appMarkerScript);
 }
 
 /**
- * Gives the exported page the store frame's address, the marker and the script that keeps the
- * frame until the app takes it over.
+ * The app's palette as CSS custom properties (`accent` becomes `--tarmel-accent`), so that the
+ * page's shell draws in the app's colours without writing them again.
+ */
+async function readPaletteProperties() {
+  const { palette } = await importAppModule(PALETTE_MODULE);
+  return Object.entries(/** @type {Record<string, string>} */ (palette))
+    .map(
+      ([name, colour]) =>
+        `--tarmel-${name.replace(/[A-Z]/g, (c) => `-${c.toLowerCase()}`)}: ${colour};`,
+    )
+    .join(' ');
+}
+
+/** The app's scripts, which the export adds at the end of the page. */
+const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>\s*/g;
+
+/**
+ * Gives the exported page the store frame's address, the marker, the app's colours for its shell
+ * and the script that keeps the frame until the app takes it over. The app's scripts go to that
+ * script, which runs them once the store page has painted; they still load from the start.
  *
  * @param {string} outDir
  * @param {string} storeAddress
  */
 async function fillAppPage(outDir, storeAddress) {
   const file = path.join(outDir, 'index.html');
+  let page = await readFile(file, 'utf8');
+  const appScripts = [...page.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
+  if (appScripts.length === 0) throw new Error(`${file} has no app script.`);
+  page = page.replace(APP_SCRIPT_TAG, '');
   const fills = {
     '%TARMEL_STORE_ADDRESS%': escapeAttribute(new URL(storeAddress).href),
     '%TARMEL_MARKER_SCRIPT%': escapeAttribute(await readMarkerScript()),
+    '/* TARMEL_PALETTE */': await readPaletteProperties(),
+    '%TARMEL_APP_SCRIPTS%': escapeAttribute(JSON.stringify(appScripts)),
+    '<!-- TARMEL_APP_PRELOADS -->': appScripts
+      .map((source) => `<link rel="preload" as="script" href="${escapeAttribute(source)}" />`)
+      .join(''),
     '/* TARMEL_START_SCRIPT */': await readFile(START_SCRIPT, 'utf8'),
   };
-  let page = await readFile(file, 'utf8');
   for (const [placeholder, value] of Object.entries(fills)) {
     if (!page.includes(placeholder)) throw new Error(`${file} has no ${placeholder} to fill.`);
     page = page.replace(placeholder, () => value);

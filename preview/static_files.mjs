@@ -1,4 +1,5 @@
 // Serves the files of one folder: the demo store, the phone frame, the exported web app.
+import { once } from 'node:events';
 import { createReadStream } from 'node:fs';
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
@@ -82,18 +83,26 @@ export function sendText(response, status, text) {
   response.end(`${text}\n`);
 }
 
+/** What a page can be asked for: a form's POST gets the page, as from many static hosts. */
+const METHODS = ['GET', 'HEAD', 'POST'];
+
 /**
- * Serves `root` for GET and HEAD: the file, else the folder's 404.html with status 404.
+ * Serves `root` for GET, HEAD and POST: the file, else the folder's 404.html with status 404.
+ * A POST's body is read and dropped; a store's own forms need its server.
  *
  * @param {string} root
  * @returns {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, urlPath: string) => Promise<void>}
  */
 export function staticSite(root) {
   return async (request, response, urlPath) => {
-    if (request.method !== 'GET' && request.method !== 'HEAD') {
-      response.setHeader('allow', 'GET, HEAD');
+    if (!METHODS.includes(request.method ?? '')) {
+      response.setHeader('allow', METHODS.join(', '));
       sendText(response, 405, 'Method not allowed');
       return;
+    }
+    if (request.method === 'POST') {
+      request.resume();
+      await once(request, 'end');
     }
     const file = await findFile(root, urlPath);
     if (file) {

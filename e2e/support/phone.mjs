@@ -36,17 +36,28 @@ function answerWithStandIn(route) {
 export class Phone {
   /**
    * @param {import('playwright-core').Browser} browser
-   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
-   *   `prepare` sets up the browser (routes, say) before the phone frame's page opens.
+   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', storeDir?: string, viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void>, waitUntil?: 'load' | 'commit' }} [options]
+   *   `storeDir` is served as the store site instead of the demo store (`--store-dir`);
+   *   `prepare` sets up the browser (routes, say) before the phone frame's page opens;
+   *   `waitUntil: 'commit'` returns as soon as the phone frame's page has started, before the
+   *   app and the store page have loaded.
    */
   static async open(
     browser,
-    { build = 'store', apps = 'all', viewport = { width: 1000, height: 900 }, prepare } = {},
+    {
+      build = 'store',
+      apps = 'all',
+      storeDir,
+      viewport = { width: 1000, height: 900 },
+      prepare,
+      waitUntil = 'load',
+    } = {},
   ) {
     const setting = e2eSetting();
     const preview = await startPreviewServer({
       port: setting.port,
       appDir: setting.builds[build],
+      storeDir,
       apps,
     });
     const alternative = await startAlternativeServer(setting.alternativePort);
@@ -62,7 +73,7 @@ export class Phone {
       phone.openedTabs.push(tab.url());
       await tab.close().catch(() => undefined);
     });
-    await page.goto(preview.hostUrl);
+    await page.goto(preview.hostUrl, { waitUntil });
     return phone;
   }
 
@@ -114,6 +125,28 @@ export class Phone {
     const frame = await element?.contentFrame();
     if (!frame) throw new Error('The app shows no store page.');
     return frame;
+  }
+
+  /** Starts the app afresh, as from its icon, and waits for the store's home page. */
+  async restart() {
+    await this.page.goto(this.url('/__tarmel/'));
+    await this.waitForPage(this.url('/'));
+  }
+
+  /** Follows the demo store's link to a server that cannot be reached: the offline panel shows. */
+  async showOfflinePanel() {
+    await this.store.getByRole('link', { name: /A server that cannot be reached/ }).click();
+    const panel = this.app.getByTestId('offline-panel');
+    await panel.waitFor();
+    return panel;
+  }
+
+  /** The in-app marker on the store page: its root element's class and the window's flag. */
+  async marker() {
+    return (await this.storeFrame()).evaluate(() => ({
+      hasClass: document.documentElement.classList.contains('tarmel-app'),
+      flag: Reflect.get(window, 'isTarmelApp'),
+    }));
   }
 
   /** Waits until the store page shows `url` and the app has finished loading it. */

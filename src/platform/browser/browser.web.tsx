@@ -11,7 +11,8 @@ import {
 } from './frame_navigation.web';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
-import { keepStillAround } from './outer_scroll.web';
+import { holdStillAround, keepStillAround, releaseAfterScroll } from './outer_scroll.web';
+import { PageHooks } from './page_hooks.web';
 import { runInPage } from './page_script.web';
 import {
   placeFrame,
@@ -20,7 +21,6 @@ import {
   type StartedFrame,
 } from './start_frame.web';
 import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
-import { closestLink, opensNewWindow, SAME_WINDOW_TARGETS } from './window_targets.web';
 
 /** The page load under way: started, and seen to commit once its document exists. */
 interface PageLoad {
@@ -39,10 +39,11 @@ const COMMIT_WATCH_LIMIT_MS = 60_000;
 let framesMade = 0;
 
 /**
- * Drives an iframe as the app's browser. Pages of the app's own origin are fully in reach: every
- * navigation they start goes through the Navigation API's `navigate` event, where the policy is
- * asked; new windows are caught as clicks, submits and `window.open`. A page out of reach (an
- * error page, another origin) is seen only by the frame's `load` event.
+ * Drives an iframe as the app's browser: its loads and their commits. Pages of the app's own
+ * origin are fully in reach: every navigation they start goes through the Navigation API's
+ * `navigate` event, where the policy is asked; new windows are caught by the page hooks
+ * (page_hooks.web.ts). A page out of reach (an error page, another origin) is seen only by the
+ * frame's `load` event.
  */
 class FrameController implements BrowserController {
   private frameName = `tarmel-store-page-${++framesMade}`;
@@ -72,6 +73,10 @@ class FrameController implements BrowserController {
   /** The length of the session history (the frame's entries included) at the last load. */
   private historyLength = window.history.length;
   private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The page's links, forms, `window.open` and keys. */
+  private readonly hooks = new PageHooks(this);
+  /** Lets go of the windows around the frame, held still while a page with a fragment loads. */
+  private releaseAround: (() => void) | undefined = undefined;
 
   // An iframe always runs the page's scripts.
   enableUnrestrictedScripts(): void {}
@@ -140,11 +145,11 @@ class FrameController implements BrowserController {
     const frame = (this.element ??= started?.frame ?? this.makeFrame());
     Object.assign(frame.style, frameStyle, { backgroundColor: this.backgroundColor ?? '' });
     placeFrame(holder, frame);
+    // The frame now shows where the app draws it, the same place as in the page's shell.
+    started?.shell.remove();
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
-    for (const outer of outerWindows()) {
-      outer.navigation?.addEventListener('navigate', this.onOuterNavigate);
-    }
+    this.hooks.hookOuterWindows();
     // A phone frame that closes the app removes its page without unmounting anything; the top
     // window must not keep a listener of a closed app.
     window.addEventListener('pagehide', this.onAppPageHide);
@@ -176,7 +181,9 @@ class FrameController implements BrowserController {
   }
 
   private replay(held: HeldNavigation): void {
-    if (held.kind === 'open') this.openFromPage(held.url, held.target);
+    if (held.kind === 'open') this.hooks.openFromPage(held.url, held.target);
+    else if (held.kind === 'submit')
+      this.openAsNewWindow(formNavigationOf(held.form, held.submitter));
     else if (held.kind === 'outer') this.openAsNewWindow(frameNavigationOf(held.event));
     else if (this.decide({ url: held.event.destination.url })) {
       this.follow(frameNavigationOf(held.event));
@@ -185,11 +192,10 @@ class FrameController implements BrowserController {
 
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
-    for (const outer of outerWindows()) {
-      outer.navigation?.removeEventListener('navigate', this.onOuterNavigate);
-    }
+    this.hooks.unhookOuterWindows();
     window.removeEventListener('pagehide', this.onAppPageHide);
     this.stopCommitWatch();
+    this.letGoAround();
     this.frame = null;
     this.hookedDocument = null;
   }
@@ -199,7 +205,7 @@ class FrameController implements BrowserController {
   };
 
   /** The frame's window while its page is in reach, else null. */
-  private pageWindow(): PageWindow | null {
+  pageWindow(): PageWindow | null {
     const frame = this.frame;
     if (!frame?.contentDocument) return null;
     return frame.contentWindow as PageWindow | null;
@@ -239,6 +245,14 @@ class FrameController implements BrowserController {
     this.delegate?.onPageStarted(url);
     this.delegate?.onProgress(PROGRESS.started);
     this.watchForCommit();
+    // The new page scrolls to its fragment (an empty one is its top) as soon as it can.
+    this.letGoAround();
+    if (this.frame && url.includes('#')) this.releaseAround = holdStillAround(this.frame);
+  }
+
+  private letGoAround(): void {
+    this.releaseAround?.();
+    this.releaseAround = undefined;
   }
 
   /** No event tells the app that the frame's new document exists, so it looks for it. */
@@ -251,6 +265,7 @@ class FrameController implements BrowserController {
         this.commit(arrived);
       } else if (Date.now() > giveUpAt) {
         this.stopCommitWatch();
+        this.letGoAround();
       }
     }, COMMIT_CHECK_MS);
   }
@@ -276,10 +291,7 @@ class FrameController implements BrowserController {
     this.hookedDocument = page;
     this.expected = undefined;
     view.navigation?.addEventListener('navigate', this.onPageNavigate);
-    view.open = this.openFromPage;
-    view.addEventListener('click', this.onPageClick);
-    view.addEventListener('submit', this.onPageSubmit);
-    view.addEventListener('keydown', this.onPageKeyDown);
+    this.hooks.hookPage(view);
     if (page.readyState === 'loading') {
       page.addEventListener('DOMContentLoaded', () => {
         if (this.hookedDocument === page) this.delegate?.onProgress(PROGRESS.interactive);
@@ -295,6 +307,11 @@ class FrameController implements BrowserController {
     const load = this.load;
     this.load = undefined;
     const page = this.pageWindow();
+    const release = this.releaseAround;
+    this.releaseAround = undefined;
+    // A loaded page scrolls to its fragment once more.
+    if (release && page) releaseAfterScroll(page, release);
+    else release?.();
     if (page) {
       const url = page.document.URL;
       // The empty document a new frame starts with.
@@ -372,75 +389,10 @@ class FrameController implements BrowserController {
     }
   };
 
-  /** The page navigating the app's own page or the top window: its target loads in the frame. */
-  private readonly onOuterNavigate = (event: Event): void => {
-    const navigation = event as NavigateEvent;
-    const kind = navigation.navigationType;
-    if (navigation.destination.sameDocument || !navigation.cancelable) return;
-    if (kind === 'reload' || kind === 'traverse') return;
-    navigation.preventDefault();
-    // Leaving its own window, like opening a new one: script and inline content stay out.
-    this.openAsNewWindow(frameNavigationOf(navigation));
-  };
-
-  /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
-  private readonly openFromPage = (url?: string | URL, target?: string): WindowProxy | null => {
-    const page = this.pageWindow();
-    if (!page || url === undefined || String(url) === '') return null;
-    const absolute = new URL(String(url), page.document.baseURI).href;
-    if (SAME_WINDOW_TARGETS.includes(target ?? '_blank')) {
-      // An ordinary navigation of the page, which the policy sees as one.
-      page.location.href = absolute;
-    } else {
-      this.openAsNewWindow({ url: absolute, replace: false });
-    }
-    return null;
-  };
-
-  /** Links to a new window (`target=_blank`) load in the frame, as a WebView does. */
-  private readonly onPageClick = (event: Event): void => {
-    const click = event as MouseEvent;
-    if (click.defaultPrevented || click.button !== 0) return;
-    const link = closestLink(click.target);
-    if (!link || !opensNewWindow(link, link.target)) return;
-    click.preventDefault();
-    this.openAsNewWindow({ url: link.href, replace: false });
-  };
-
-  /** Forms that submit to a new window, likewise. */
-  private readonly onPageSubmit = (event: Event): void => {
-    const submission = event as SubmitEvent;
-    const form = submission.target as HTMLFormElement;
-    const submitter = submission.submitter as HTMLButtonElement | null;
-    if (submission.defaultPrevented) return;
-    const target = submitter?.getAttribute('formtarget') ?? form.target;
-    if (!opensNewWindow(form, target)) return;
-    submission.preventDefault();
-    this.openAsNewWindow(formNavigationOf(form, submitter));
-  };
-
-  private openAsNewWindow(navigation: FrameNavigation): void {
+  /** Asks the policy about a page's navigation to another window; an allowed one loads here. */
+  openAsNewWindow(navigation: FrameNavigation): void {
     if (this.decide({ url: navigation.url, isNewWindow: true })) this.follow(navigation);
   }
-
-  /** Escape is the back key of the web app (see system.web.ts), also while the page has focus. */
-  private readonly onPageKeyDown = (event: Event): void => {
-    if ((event as KeyboardEvent).key !== 'Escape') return;
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
-  };
-}
-
-/** The app's own window, and the top window when another page of the origin frames the app. */
-function outerWindows(): PageWindow[] {
-  const windows: PageWindow[] = [window as PageWindow];
-  try {
-    if (window.top && window.top !== window && window.top.document) {
-      windows.push(window.top as PageWindow);
-    }
-  } catch {
-    // A top window of another origin is out of reach, and so out of the page's reach too.
-  }
-  return windows;
 }
 
 export function createBrowserController(): BrowserController {

@@ -1,6 +1,7 @@
 // Web (browser preview): a page's in-page link scrolls the page to its target, and the browser
 // scrolls every window around the page the same way, up to the preview's page around the phone.
-// On a phone nothing is around the page, so here everything around it keeps still.
+// A new page whose address has a fragment scrolls to it as it loads, and the windows around with
+// it. On a phone nothing is around the page, so here everything around it keeps still.
 
 interface ScrollPosition {
   element: Element;
@@ -32,10 +33,10 @@ function positionsAround(frame: Element): ScrollPosition[] {
 }
 
 /**
- * Keeps everything around `frame` where it is now while the page in it scrolls to a fragment:
- * each scroll around it is undone before it is drawn, until the page's scroll has ended.
+ * Keeps everything around `frame` where it is now, until the returned function is called: each
+ * scroll around it is undone before it is drawn.
  */
-export function keepStillAround(frame: HTMLIFrameElement, page: Window): void {
+export function holdStillAround(frame: HTMLIFrameElement): () => void {
   const positions = positionsAround(frame);
   const documents = new Set(positions.map(({ element }) => element.ownerDocument));
   const restore = (): void => {
@@ -45,13 +46,28 @@ export function keepStillAround(frame: HTMLIFrameElement, page: Window): void {
       }
     }
   };
+  // Scroll events come before the next drawing, and scrolled elements send them to the document.
+  for (const document of documents) document.addEventListener('scroll', restore, true);
+  return () => {
+    for (const document of documents) document.removeEventListener('scroll', restore, true);
+  };
+}
+
+/**
+ * Lets go of `release` once the page in the frame has scrolled to its fragment: when its scroll
+ * has ended, or at the latest after the longest such scroll.
+ */
+export function releaseAfterScroll(page: Window, release: () => void): void {
   const stop = (): void => {
     clearTimeout(limit);
     page.removeEventListener('scrollend', stop);
-    for (const document of documents) document.removeEventListener('scroll', restore, true);
+    release();
   };
-  // Scroll events come before the next drawing, and scrolled elements send them to the document.
-  for (const document of documents) document.addEventListener('scroll', restore, true);
   page.addEventListener('scrollend', stop);
   const limit = setTimeout(stop, KEEP_STILL_LIMIT_MS);
+}
+
+/** Keeps everything around `frame` still while the page in it scrolls to a fragment. */
+export function keepStillAround(frame: HTMLIFrameElement, page: Window): void {
+  releaseAfterScroll(page, holdStillAround(frame));
 }

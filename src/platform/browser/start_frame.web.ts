@@ -5,11 +5,14 @@ import type { NavigateEvent } from './navigation_api.web';
 /** A navigation the store page started before the app ran; none of them went ahead. */
 export type HeldNavigation =
   | { kind: 'page' | 'outer'; event: NavigateEvent }
-  | { kind: 'open'; url: string | URL | undefined; target: string | undefined };
+  | { kind: 'open'; url: string | URL | undefined; target: string | undefined }
+  | { kind: 'submit'; form: HTMLFormElement; submitter: HTMLButtonElement | null };
 
-/** The frame, shown, and what happened in it before the app ran. */
+/** The frame, and what happened in it before the app ran. */
 export interface StartedFrame {
   frame: HTMLIFrameElement;
+  /** The page's own drawing of the app around the frame, until the app draws the frame. */
+  shell: HTMLElement;
   /** In the order the page started them. */
   held: HeldNavigation[];
   /** Loads the frame finished before the app ran. */
@@ -32,6 +35,7 @@ export function takeStartedFrame(url: string | undefined): StartedFrame | undefi
     return started;
   }
   started.frame.remove();
+  started.shell.remove();
   return undefined;
 }
 
