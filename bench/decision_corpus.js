@@ -12,6 +12,12 @@ function random(seed) {
   };
 }
 
+/** The store the corpus's ordinary links belong to: its site and its plain-HTTP alternative. */
+const storeAddresses = {
+  primaryStoreAddress: 'https://shop.example.com',
+  alternativeServerAddress: 'http://192.0.2.10',
+};
+
 /** `size` links, half ordinary pages and half hand-offs; about one in a hundred is long. */
 function decisionCorpus(size) {
   const next = random(20261219);
@@ -53,4 +59,4 @@ function decisionCorpus(size) {
   return links;
 }
 
-module.exports = { decisionCorpus };
+module.exports = { decisionCorpus, storeAddresses };

@@ -14,7 +14,7 @@ const { URL: NodeURL } = require('node:url');
 const os = require('os');
 const { decideNavigation } = require('../src/link_routing/navigation_policy.ts');
 const { cleanTail, splitLinkHead } = require('../src/link_routing/link_head.ts');
-const { decisionCorpus } = require('./decision_corpus');
+const { decisionCorpus, storeAddresses } = require('./decision_corpus');
 
 const CORPUS_SIZE = 100_000;
 const RUNS = 5;
@@ -69,7 +69,7 @@ const microseconds = (nanoseconds) => (nanoseconds / 1000).toFixed(2);
 const spread = (values) =>
   `${microseconds(median(values))} (${microseconds(Math.min(...values))}–${microseconds(Math.max(...values))})`;
 
-const decide = (url) => decideNavigation({ url }, launcher);
+const decide = (url) => decideNavigation({ url }, launcher, { addresses: storeAddresses });
 
 async function main() {
   const links = decisionCorpus(CORPUS_SIZE);

@@ -11,7 +11,7 @@ installGlobal('URL', () => require('expo/src/winter/url').URL);
 
 const { decideNavigation } = require('../src/link_routing/navigation_policy');
 const { cleanTail, splitLinkHead } = require('../src/link_routing/link_head');
-const { decisionCorpus } = require('./decision_corpus');
+const { decisionCorpus, storeAddresses } = require('./decision_corpus');
 
 const CORPUS_SIZE = 100_000;
 /** About 30 ms of decisions per batch, so that the clock's step is a few percent of it. */
@@ -24,7 +24,7 @@ const launcher = {
 };
 
 const subjects = {
-  decision: (url) => decideNavigation({ url }, launcher),
+  decision: (url) => decideNavigation({ url }, launcher, { addresses: storeAddresses }),
   /** How the policy read a link before ordinary links skipped the parser. */
   previousReading: (url) => {
     const parts = splitLinkHead(url);

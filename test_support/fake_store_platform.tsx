@@ -8,10 +8,10 @@ import type { StoreSettings } from '../src/settings/settings';
 import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
 import { FakeConnection } from './fake_connection';
 import { FakeIncomingLinks } from './fake_incoming_links';
+import { storeAddresses } from './store_addresses';
 
 export const fakeSettings: StoreSettings = {
-  primaryStoreAddress: 'https://shop.example.com',
-  alternativeServerAddress: 'http://192.0.2.10',
+  ...storeAddresses,
   storeUserAgent: 'UA TarmelStoreApp/1.0.0',
   appMarkerScript: 'MARK()',
 };

@@ -1,18 +1,25 @@
 import { decode, encode } from 'punycode/';
 
 /**
- * A domain as the browser looks it up: the international-domain-name mapping (UTS #46, as the
- * WHATWG URL standard applies it), then each label that is not ASCII in its `xn--` form.
+ * A domain as the browser looks it up.
  *
- * The mapping is the platform's own NFKC (on Android, the system's normaliser behind Hermes)
- * with case folding and UTS #46's few exceptions, not the full mapping table: that table and
- * its rules compile to some 370 KB of bytecode, a fifth of the app's bundle. Every code point
- * the platform and the browser both know reads as the browser reads it, with one deliberate
- * difference: the rules for right-to-left names and for the zero-width joiners need tables of
- * their own, so names with right-to-left letters or joiners are refused, never guessed.
+ * An ASCII domain is read as Chromium reads one: in lower case, its `xn--` labels as they are.
+ * That is the form the phone's WebView hands every link over in, so right-to-left and joiner
+ * rules never refuse a name the browser has already accepted. An `xn--` label must still be
+ * well formed: Punycode that spells a name with a character beyond ASCII.
+ *
+ * Any other domain (from an intent link's target or fallback, or a link another app hands over)
+ * takes the international-domain-name mapping, UTS #46 nontransitional as Chromium applies it,
+ * and each label that is not ASCII in its `xn--` form. The mapping is the platform's own NFKC
+ * (on Android, the system's normaliser behind Hermes) with case folding and UTS #46's few
+ * exceptions, not the full mapping table: that table and its rules compile to some 370 KB of
+ * bytecode, a fifth of the app's bundle. Every code point the platform and the browser both know
+ * reads as the browser reads it, except that the rules for right-to-left names and for the
+ * zero-width joiners need tables of their own, so such names are refused, never guessed: no
+ * name is ever read as another site's.
  */
 export function domainToAscii(domain: string): string | undefined {
-  if (PLAIN.test(domain) && !ACE_LABEL.test(domain)) return domain.toLowerCase();
+  if (PLAIN.test(domain)) return asciiDomain(domain);
   const mapped = mapDomain(domain);
   if (mapped === undefined) return undefined;
   const labels: string[] = [];
@@ -22,6 +29,18 @@ export function domainToAscii(domain: string): string | undefined {
     labels.push(ascii);
   }
   return labels.join('.');
+}
+
+/** In lower case, with every `xn--` label well formed; Chromium checks no more than the case. */
+function asciiDomain(domain: string): string | undefined {
+  const lower = domain.toLowerCase();
+  if (!ACE_LABEL.test(lower)) return lower;
+  const wellFormed = lower.split('.').every((label) => {
+    if (!label.startsWith(ACE_PREFIX)) return true;
+    const decoded = decodeAceLabel(label);
+    return decoded !== undefined && decoded !== '' && !PLAIN.test(decoded);
+  });
+  return wellFormed ? lower : undefined;
 }
 
 const PLAIN = /^[\u0000-\u007f]*$/;
@@ -36,7 +55,7 @@ const IGNORED =
 const FULL_STOPS: readonly string[] = ['\u3002', '\uff0e', '\uff61'];
 /** Cherokee, which case folding writes in capitals. */
 const CHEROKEE = /[\u13a0-\u13fd\uab70-\uabbf]/;
-/** Kept as they are: the German sharp s and the dotless i. */
+/** Kept as they are: the German sharp s (the capital `ẞ` folds to it) and the dotless i. */
 const KEPT: readonly string[] = ['\u00df', '\u0131'];
 /** Refused by UTS #46 though NFKC and case folding would let them through. */
 const EXCLUDED =
@@ -62,8 +81,6 @@ function mapCharacter(character: string): string | undefined {
   if (character <= '\u007f') return character.toLowerCase();
   if (FULL_STOPS.includes(character)) return '.';
   if (EXCLUDED.test(character)) return undefined;
-  // The sharp s in capitals is the only letter the browser writes as two.
-  if (character === '\u1e9e') return 'ss';
   const compatible = character.normalize('NFKC');
   // A mapping may not make a full stop (`⒈`, `․`): the label would split where none was written.
   if (compatible.includes('.') || compatible.includes('\u3002')) return undefined;
@@ -83,20 +100,27 @@ function labelToAscii(label: string): string | undefined {
   return isValidLabel(label) ? ACE_PREFIX + encode(label) : undefined;
 }
 
-/** An `xn--` label stands if it spells a valid international label that maps to itself. */
+/**
+ * Beside characters the mapping read, an `xn--` label stands only if it spells a valid
+ * international label that maps to itself, as Chromium checks it there.
+ */
 function checkAceLabel(label: string): string | undefined {
-  let decoded: string;
-  try {
-    decoded = decode(label.slice(ACE_PREFIX.length));
-  } catch {
-    return undefined;
-  }
+  const decoded = decodeAceLabel(label);
   const valid =
+    decoded !== undefined &&
     !PLAIN.test(decoded) &&
     !decoded.startsWith(ACE_PREFIX) &&
     mapDomain(decoded) === decoded &&
     isValidLabel(decoded);
   return valid ? label : undefined;
+}
+
+function decodeAceLabel(label: string): string | undefined {
+  try {
+    return decode(label.slice(ACE_PREFIX.length));
+  } catch {
+    return undefined;
+  }
 }
 
 function isValidLabel(label: string): boolean {

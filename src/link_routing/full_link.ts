@@ -17,5 +17,6 @@ export function readFullLink(text: string): Link | undefined {
     uri: url.href + cleanTail(parts.tail),
     scheme: url.protocol.slice(0, -1).toLowerCase(),
     host: url.host,
+    hasCredentials: url.username !== '' || url.password !== '',
   };
 }

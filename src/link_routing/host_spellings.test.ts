@@ -1,33 +1,25 @@
 import * as fc from 'fast-check';
-import { URL as BrowserURL } from 'node:url';
 
 import { answering, type LauncherCall } from '../../test_support/fake_launcher';
+import { storeAddresses } from '../../test_support/store_addresses';
+import { readWithNodeUrl } from '../../test_support/node_url';
 import type { NavigationOutcome } from '../platform/browser/types';
-import { parseLink } from './link';
+import { parseLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
 
 const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string): LauncherCall => ['open', uri, 'externalApp'];
 
-/** Node's own WHATWG parser reads hosts as a browser does; Jest's global `URL` may be another. */
-function browserReading(url: string): BrowserURL | undefined {
-  try {
-    return new BrowserURL(url);
-  } catch {
-    return undefined;
-  }
-}
-
 async function decide(url: string) {
   const fake = answering('yes');
-  const decision = decideNavigation({ url }, fake.launcher);
+  const decision = decideNavigation({ url }, fake.launcher, { addresses: storeAddresses });
   return { immediate: typeof decision === 'string', outcome: await decision, calls: fake.calls };
 }
 
 const WA = 'https://wa.me/15550001111';
 const API = 'https://api.whatsapp.com/send?phone=1';
 const IG = 'https://instagram.com/tarmel';
-const IN_WA = 'https://wa.me.xn--bcher-kva.de/';
+const IN_WA = 'https://xn--bcher-kva.wa.me/';
 
 describe('hosts as the browser reads them', () => {
   it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
@@ -42,7 +34,8 @@ describe('hosts as the browser reads them', () => {
     ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [can(IG), open(IG)]],
     // international names are compared in their ASCII form
     ['https://bücher.de/', 'allow', []],
-    ['https://wa.me.bücher.de/', 'block', [can(IN_WA), open(IN_WA)]],
+    ['https://wa.me.bücher.de/', 'allow', []],
+    ['https://bücher.wa.me/', 'block', [can(IN_WA), open(IN_WA)]],
     // texts the browser refuses: blocked, and no app is asked
     ['http://1.2.3.08', 'block', []],
     ['http://foo.09', 'block', []],
@@ -50,13 +43,12 @@ describe('hosts as the browser reads them', () => {
     ['ftp://example.com%80/', 'block', []],
     ['http://\uFDD0zyx.com', 'block', []],
     ['https://wa\u2024me/1', 'block', []],
-    ['https://xn--a.wa.me/1', 'block', []],
   ])('%j → %s', async (url, outcome, calls) => {
     const decided = await decide(url);
 
     expect(decided.outcome).toBe(outcome);
     expect(decided.calls).toEqual(calls);
-    if (browserReading(url) === undefined) expect(decided.immediate).toBe(true);
+    expect(decided.immediate).toBe(calls.length === 0);
   });
 });
 
@@ -104,19 +96,31 @@ const spelledUrl = fc
  */
 const RIGHT_TO_LEFT = /[\u0590-\u08ff]/;
 
+/**
+ * Node's reading, with the one place where its international-name data is older than Chromium's:
+ * since Unicode 15.1 the capital sharp s folds to `ß` (as Chromium reads it; the Chromium fixture
+ * holds those links), where Node 20 still writes `ss`.
+ */
+function nodeReading(url: string) {
+  return readWithNodeUrl(url.replaceAll('\u1e9e', '\u00df'));
+}
+
 function percentEscaped(character: string): string {
   return encodeURIComponent(character).startsWith('%')
     ? encodeURIComponent(character)
     : `%${character.charCodeAt(0).toString(16).padStart(2, '0')}`;
 }
 
+// Random mixes of spellings within one host, which the Chromium fixture (chromium_hosts.test.ts,
+// one spelling at a time) does not hold: escapes beside mapped and dropped characters and more
+// than one of each. Node maps these as Chromium does, apart from `ẞ` above.
 describe('every spelling of a host', () => {
   it('is read as the browser reads it, and refused where the browser refuses it', () => {
     fc.assert(
       fc.property(spelledUrl, (url) => {
         const host = parseLink(url)?.host;
         if (host === undefined && RIGHT_TO_LEFT.test(url)) return;
-        expect(host).toBe(browserReading(url)?.host);
+        expect(host).toBe(nodeReading(url)?.host);
       }),
       { numRuns: 5000 },
     );
@@ -125,7 +129,7 @@ describe('every spelling of a host', () => {
   it('is decided as the host the browser would load, and blocked at once if it loads none', async () => {
     await fc.assert(
       fc.asyncProperty(spelledUrl, async (url) => {
-        const read = browserReading(url);
+        const read = nodeReading(url);
         const decided = await decide(url);
         if (read === undefined || (parseLink(url) === undefined && RIGHT_TO_LEFT.test(url))) {
           expect(decided).toEqual({ immediate: true, outcome: 'block', calls: [] });

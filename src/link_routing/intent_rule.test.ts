@@ -1,5 +1,6 @@
 import type { ExternalLaunchMode } from '../platform/launcher/types';
 import { answering, type FakeAnswer, type LauncherCall } from '../../test_support/fake_launcher';
+import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from './navigation_policy';
 
 const can = (uri: string): LauncherCall => ['canOpen', uri];
@@ -106,7 +107,9 @@ describe('intent links', () => {
     const loadInPage = jest.fn();
 
     await expect(
-      Promise.resolve(decideNavigation({ url }, fake.launcher, { loadInPage })),
+      Promise.resolve(
+        decideNavigation({ url }, fake.launcher, { addresses: storeAddresses, loadInPage }),
+      ),
     ).resolves.toBe('block');
     expect(fake.calls).toEqual(calls);
     expect(loadInPage.mock.calls).toEqual(loadedInPage.map((loaded) => [loaded]));
@@ -116,7 +119,9 @@ describe('intent links', () => {
     const fake = answering('no');
     const url = intentFor(`scheme=upi;S.browser_fallback_url=${ENCODED_FALLBACK}`);
 
-    await expect(decideNavigation({ url }, fake.launcher)).resolves.toBe('block');
+    await expect(
+      decideNavigation({ url }, fake.launcher, { addresses: storeAddresses }),
+    ).resolves.toBe('block');
   });
 
   it('still blocks when the page loader fails', async () => {
@@ -126,7 +131,9 @@ describe('intent links', () => {
       throw new Error('the page is gone');
     });
 
-    await expect(decideNavigation({ url }, fake.launcher, { loadInPage })).resolves.toBe('block');
+    await expect(
+      decideNavigation({ url }, fake.launcher, { addresses: storeAddresses, loadInPage }),
+    ).resolves.toBe('block');
     expect(loadInPage).toHaveBeenCalledWith(FALLBACK);
   });
 });

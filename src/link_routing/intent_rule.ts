@@ -1,6 +1,6 @@
 import type { NavigationOutcome } from '../platform/browser/types';
 import { parseIntentLink, type IntentLink } from './intent_link';
-import { parseLink } from './link';
+import { parseLink } from './parse_link';
 import { askCanOpen, handOn } from './launcher_calls';
 import type { LinkRule, RuleContext } from './link_rule';
 import { APP_PACKAGE, IN_PAGE_SCHEMES, INTENT_SCHEME, LOCAL_CONTENT_SCHEMES } from './link_tables';

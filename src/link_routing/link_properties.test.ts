@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
-import { URL as BrowserURL } from 'node:url';
 
-import { parseLink } from './link';
+import { readWithNodeUrl } from '../../test_support/node_url';
+import { parseLink } from './parse_link';
 
 const scheme = fc.oneof(
   fc.mixedCase(
@@ -46,20 +46,11 @@ const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 40 }),
 );
 
-/** Node's own WHATWG parser reads URLs as a browser does; Jest's global `URL` may be another. */
-function fullParse(text: string): BrowserURL | undefined {
-  try {
-    return new BrowserURL(text);
-  } catch {
-    return undefined;
-  }
-}
-
 describe('parseLink, reading only the scheme and authority', () => {
   it('finds the scheme and host the whole URL has, or rejects what the parser rejects', () => {
     fc.assert(
       fc.property(anyText, (text) => {
-        const full = fullParse(text);
+        const full = readWithNodeUrl(text);
         const link = parseLink(text);
         if (full === undefined) {
           expect(link).toBeUndefined();
@@ -79,13 +70,13 @@ describe('parseLink, reading only the scheme and authority', () => {
   it('hands on a URI that means the same URL as the text', () => {
     fc.assert(
       fc.property(anyText, (text) => {
-        const full = fullParse(text);
+        const full = readWithNodeUrl(text);
         const link = parseLink(text);
         // The phone's files are never handed on, and the app's parser writes their paths its own way.
         if (full === undefined || link === undefined || full.protocol === 'file:') return;
         // Read back, as the receiving side reads it; the parser's own output does not always
         // read back as itself (`http:1.2.3.4\u3002`), so the whole URL is read back too.
-        expect(fullParse(link.uri)?.href).toBe(fullParse(full.href)?.href);
+        expect(readWithNodeUrl(link.uri)?.href).toBe(readWithNodeUrl(full.href)?.href);
       }),
       { numRuns: 20_000 },
     );

@@ -2,6 +2,7 @@ import type { AndroidConfig } from 'expo/config-plugins';
 
 import { addLinkQueries, QUERIED_SCHEMES } from '../../plugins/with_link_queries';
 import { answering } from '../../test_support/fake_launcher';
+import { storeAddresses } from '../../test_support/store_addresses';
 import { EMAIL_SCHEME, PAYMENT_SCHEMES, PHONE_SCHEME, WHATSAPP_SCHEME } from './link_tables';
 import { decideNavigation } from './navigation_policy';
 
@@ -47,7 +48,11 @@ describe('the schemes the manifest declares', () => {
       const fake = answering('yes');
 
       await expect(
-        Promise.resolve(decideNavigation({ url: `${scheme}:example` }, fake.launcher)),
+        Promise.resolve(
+          decideNavigation({ url: `${scheme}:example` }, fake.launcher, {
+            addresses: storeAddresses,
+          }),
+        ),
       ).resolves.toBe('block');
       expect(fake.calls).toEqual([
         ['canOpen', `${scheme}:example`],

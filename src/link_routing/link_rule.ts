@@ -1,10 +1,18 @@
 import type { NavigationDecision } from '../platform/browser/types';
 import type { UrlLauncher } from '../platform/launcher/types';
+import type { StoreSettings } from '../settings/settings';
 import type { Link } from './link';
+
+/** The store's two addresses, as the app's settings give them. */
+export type StoreAddresses = Pick<
+  StoreSettings,
+  'primaryStoreAddress' | 'alternativeServerAddress'
+>;
 
 /** What a rule may use besides the link itself. */
 export interface RuleContext {
   launcher: UrlLauncher;
+  addresses: StoreAddresses;
   /** The page asked for a new window, which loads in the store page itself. */
   isNewWindow: boolean;
   /** Decides a URL the page did not ask for itself and loads it in the page if that is allowed. */

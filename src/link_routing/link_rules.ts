@@ -1,9 +1,11 @@
 import type { NavigationOutcome } from '../platform/browser/types';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
+import { isInDomain } from './domain_match';
 import { intentRule } from './intent_rule';
 import type { Link } from './link';
 import { askCanOpen, handOn } from './launcher_calls';
 import type { LinkRule } from './link_rule';
+import { plainHttpRule } from './plain_http_rule';
 import {
   EMAIL_SCHEME,
   IN_PAGE_SCHEMES,
@@ -58,8 +60,9 @@ const paymentRule: LinkRule = {
 const whatsAppRule: LinkRule = {
   matches: (link) =>
     link.scheme === WHATSAPP_SCHEME ||
-    link.host.includes(WHATSAPP_SHORT_LINK_DOMAIN) ||
-    link.host.includes(WHATSAPP_API_HOST),
+    // By domain, never by text: `kwa.me` is another site, `www.wa.me` is WhatsApp's.
+    isInDomain(link.host, WHATSAPP_SHORT_LINK_DOMAIN) ||
+    isInDomain(link.host, WHATSAPP_API_HOST),
   handle: (link, { launcher }) => handOnIfAble(link, launcher, 'externalApp'),
 };
 
@@ -75,7 +78,8 @@ const emailRule: LinkRule = {
 
 /** The network's app takes the link if it can; otherwise the page opens it itself. */
 const socialRule: LinkRule = {
-  matches: (link) => SOCIAL_DOMAINS.some((domain) => link.host.includes(domain)),
+  // A network's own hosts and their subdomains; `fedex.com` merely ends in "x.com".
+  matches: (link) => SOCIAL_DOMAINS.some((domain) => isInDomain(link.host, domain)),
   handle: async (link, { launcher }): Promise<NavigationOutcome> => {
     if ((await askCanOpen(launcher, link.uri)) === 'yes') {
       if (await handOn(launcher, link.uri, 'externalApp')) return 'block';
@@ -91,7 +95,10 @@ const webPageRule: LinkRule = {
   handle: () => 'allow',
 };
 
-/** Safety rules first, then the link classes in the order they are tested, then web pages. */
+/**
+ * Safety rules first, then the link classes in the order they are tested, then web pages: plain
+ * HTTP ones apart, as the phone loads few of them.
+ */
 export const linkRules: readonly LinkRule[] = [
   localContentRule,
   pageOnlyRule,
@@ -101,6 +108,7 @@ export const linkRules: readonly LinkRule[] = [
   phoneRule,
   emailRule,
   socialRule,
+  plainHttpRule,
   webPageRule,
 ];
 

@@ -1,7 +1,8 @@
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import type { NavigationOutcome } from '../platform/browser/types';
 import { answering, type FakeAnswer, type LauncherCall } from '../../test_support/fake_launcher';
-import { MAX_URL_LENGTH } from './link';
+import { storeAddresses } from '../../test_support/store_addresses';
+import { MAX_URL_LENGTH } from './parse_link';
 import { MAX_HEAD_LENGTH } from './link_head';
 import { decideNavigation } from './navigation_policy';
 
@@ -15,6 +16,7 @@ const WA_APP = 'whatsapp://send?text=hello';
 const TEL = 'tel:+919800000000';
 const MAIL = 'mailto:orders@shop.example.com?subject=Order';
 const STORE = 'https://shop.example.com/product/1';
+const PLAIN_HTTP = 'http://parcels.example.net/track?n=1';
 
 type Case = [
   url: string,
@@ -80,8 +82,15 @@ describe('decideNavigation', () => {
     [WA_API, 'no', 'yes', 'block', [can(WA_API)]],
     [WA_API, 'throws', 'yes', 'block', [can(WA_API)]],
     ['WHATSAPP://send', 'no', 'yes', 'block', [can('whatsapp://send')]],
-    // WhatsApp is tested before the social networks
-    ['https://wa.me.instagram.com/', 'no', 'yes', 'block', [can('https://wa.me.instagram.com/')]],
+    // by domain: a subdomain and the fully qualified name count, the port does not
+    ['https://www.wa.me/1', 'no', 'yes', 'block', [can('https://www.wa.me/1')]],
+    ['https://WA.ME./1', 'no', 'yes', 'block', [can('https://wa.me./1')]],
+    ['https://wa.me:8443/1', 'no', 'yes', 'block', [can('https://wa.me:8443/1')]],
+    // hosts that merely contain WhatsApp's names are other sites
+    ['https://kwa.me/1', 'yes', 'yes', 'allow', []],
+    ['https://wa.me.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://api.whatsapp.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://xapi.whatsapp.com/', 'yes', 'yes', 'allow', []],
 
     // phone and e-mail: the system's own app, if there is one
     [TEL, 'yes', 'yes', 'block', [can(TEL), open(TEL, 'systemDefault')]],
@@ -124,21 +133,42 @@ describe('decideNavigation', () => {
       'block',
       [can('https://mobile.x.com/tarmel'), open('https://mobile.x.com/tarmel', 'externalApp')],
     ],
-    // any host that merely contains a listed domain counts
-    [
-      'https://dropbox.com/s/1',
-      'yes',
-      'yes',
-      'block',
-      [can('https://dropbox.com/s/1'), open('https://dropbox.com/s/1', 'externalApp')],
-    ],
-    ['https://x.com.example.net/', 'no', 'yes', 'allow', [can('https://x.com.example.net/')]],
+    // a network's name at the end of another domain is that network's: here Instagram's
+    ['https://wa.me.instagram.com/', 'no', 'yes', 'allow', [can('https://wa.me.instagram.com/')]],
+    // hosts that merely contain a network's domain are ordinary pages
+    ['https://fedex.com/track?n=1', 'yes', 'yes', 'allow', []],
+    ['https://dropbox.com/s/1', 'yes', 'yes', 'allow', []],
+    ['https://netflix.com/', 'yes', 'yes', 'allow', []],
+    ['https://instagram.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://x.com.example.net/', 'yes', 'yes', 'allow', []],
+    ['https://notfacebook.com/', 'yes', 'yes', 'allow', []],
     // a scheme the page cannot load never falls back to the page
     ['fb://instagram.com/profile', 'no', 'yes', 'block', [can('fb://instagram.com/profile')]],
 
     // other web links: the page loads them without asking anyone
     [STORE, 'yes', 'yes', 'allow', []],
     ['http://192.0.2.10/cart', 'yes', 'yes', 'allow', []],
+    ['http://192.0.2.10:8080/cart', 'yes', 'yes', 'allow', []],
+    // international names as the browser hands them over: in ASCII, whatever their script
+    ['https://xn--mgbh0fb.xn--kgbechtv/', 'yes', 'yes', 'allow', []],
+    ['https://xn--4dbrk0ce.xn--deba0ad/', 'yes', 'yes', 'allow', []],
+    ['https://xn--11b2ezcs70k.example/', 'yes', 'yes', 'allow', []],
+    ['https://xn--a.wa.me/1', 'no', 'yes', 'block', [can('https://xn--a.wa.me/1')]],
+    // the capital sharp s stays a sharp s: `xn--zca`, never `ss`
+    ['https://wa.me.\u1e9e.com/', 'yes', 'yes', 'allow', []],
+    ['https://\u1e9e.wa.me/1', 'no', 'yes', 'block', [can('https://xn--zca.wa.me/1')]],
+    // plain HTTP to any other site: the phone loads none in the page, so its browser takes it
+    [PLAIN_HTTP, 'yes', 'yes', 'block', [open(PLAIN_HTTP, 'externalApp')]],
+    [PLAIN_HTTP, 'no', 'rejects', 'block', [open(PLAIN_HTTP, 'externalApp')]],
+    [PLAIN_HTTP, 'no', 'throws', 'block', [open(PLAIN_HTTP, 'externalApp')]],
+    ['HTTP://Fedex.com/', 'yes', 'yes', 'block', [open('http://fedex.com/', 'externalApp')]],
+    [
+      'http://shop.example.com/p',
+      'yes',
+      'yes',
+      'block',
+      [open('http://shop.example.com/p', 'externalApp')],
+    ],
     ['https://example.org/page', 'yes', 'yes', 'allow', []],
     ['about:blank', 'yes', 'yes', 'allow', []],
     ['blob:https://shop.example.com/0b6f', 'yes', 'yes', 'allow', []],
@@ -177,7 +207,7 @@ describe('decideNavigation', () => {
   ])('%s (can open: %s, open: %s) → %s', async (url, canOpen, openAnswer, outcome, calls) => {
     const fake = answering(canOpen, openAnswer);
 
-    const decision = decideNavigation({ url }, fake.launcher);
+    const decision = decideNavigation({ url }, fake.launcher, { addresses: storeAddresses });
 
     // Only a decision that waits on the launcher may come as a promise.
     expect(typeof decision === 'string').toBe(calls.length === 0);
@@ -188,10 +218,16 @@ describe('decideNavigation', () => {
   it('decides a new-window request by the same rules', async () => {
     const fake = answering('no');
 
-    expect(decideNavigation({ url: STORE, isNewWindow: true }, fake.launcher)).toBe('allow');
-    await expect(decideNavigation({ url: WA_ME, isNewWindow: true }, fake.launcher)).resolves.toBe(
-      'block',
-    );
+    expect(
+      decideNavigation({ url: STORE, isNewWindow: true }, fake.launcher, {
+        addresses: storeAddresses,
+      }),
+    ).toBe('allow');
+    await expect(
+      decideNavigation({ url: WA_ME, isNewWindow: true }, fake.launcher, {
+        addresses: storeAddresses,
+      }),
+    ).resolves.toBe('block');
     expect(fake.calls).toEqual([can(WA_ME)]);
   });
 
@@ -206,9 +242,44 @@ describe('decideNavigation', () => {
   ])('blocks %j in a new window at once, yet lets the page itself follow it', (url) => {
     const fake = answering('yes');
 
-    expect(decideNavigation({ url, isNewWindow: true }, fake.launcher)).toBe('block');
-    expect(decideNavigation({ url }, fake.launcher)).toBe('allow');
+    expect(
+      decideNavigation({ url, isNewWindow: true }, fake.launcher, { addresses: storeAddresses }),
+    ).toBe('block');
+    expect(decideNavigation({ url }, fake.launcher, { addresses: storeAddresses })).toBe('allow');
     expect(fake.calls).toEqual([]);
+  });
+});
+
+describe('plain-HTTP pages', () => {
+  // The browser preview serves the store itself over loopback HTTP, the alternative beside it.
+  const preview = {
+    primaryStoreAddress: 'http://127.0.0.1:8090',
+    alternativeServerAddress: 'http://127.0.0.1:8091',
+  };
+
+  it.each<[url: string, calls: LauncherCall[]]>([
+    ['http://127.0.0.1:8090/product/1', []],
+    ['http://127.0.0.1:8091/', []],
+    ['http://localhost:8090/product/1', [open('http://localhost:8090/product/1', 'externalApp')]],
+    ['http://192.0.2.10/cart', [open('http://192.0.2.10/cart', 'externalApp')]],
+  ])('of the store in the preview: %s', async (url, calls) => {
+    const fake = answering('yes');
+
+    const decision = decideNavigation({ url }, fake.launcher, { addresses: preview });
+
+    await expect(Promise.resolve(decision)).resolves.toBe(calls.length === 0 ? 'allow' : 'block');
+    expect(fake.calls).toEqual(calls);
+  });
+
+  it('go to the browser from a new window too', async () => {
+    const fake = answering('yes');
+
+    await expect(
+      decideNavigation({ url: PLAIN_HTTP, isNewWindow: true }, fake.launcher, {
+        addresses: storeAddresses,
+      }),
+    ).resolves.toBe('block');
+    expect(fake.calls).toEqual([open(PLAIN_HTTP, 'externalApp')]);
   });
 });
 
@@ -227,7 +298,7 @@ describe('long links', () => {
   ])('blocks %s at once, asking no app', (_description, url) => {
     const fake = answering('yes');
 
-    expect(decideNavigation({ url }, fake.launcher)).toBe('block');
+    expect(decideNavigation({ url }, fake.launcher, { addresses: storeAddresses })).toBe('block');
     expect(fake.calls).toEqual([]);
   });
 
@@ -238,7 +309,9 @@ describe('long links', () => {
   ])('hands on a long link whole', async (url, mode) => {
     const fake = answering('yes');
 
-    await expect(decideNavigation({ url }, fake.launcher)).resolves.toBe('block');
+    await expect(
+      decideNavigation({ url }, fake.launcher, { addresses: storeAddresses }),
+    ).resolves.toBe('block');
     expect(fake.calls).toEqual([can(url), open(url, mode)]);
   });
 
@@ -259,7 +332,10 @@ describe('long links', () => {
         url.replace('://', '://WWW.'),
       );
       for (const url of urls) {
-        await decideNavigation({ url }, answering('no').launcher, { loadInPage: () => undefined });
+        await decideNavigation({ url }, answering('no').launcher, {
+          addresses: storeAddresses,
+          loadInPage: () => undefined,
+        });
       }
     } finally {
       globalThis.URL = Parser;
@@ -304,7 +380,9 @@ describe('decisions pending at once', () => {
         }),
     };
 
-    const decisions = cases.map(([url]) => Promise.resolve(decideNavigation({ url }, launcher)));
+    const decisions = cases.map(([url]) =>
+      Promise.resolve(decideNavigation({ url }, launcher, { addresses: storeAddresses })),
+    );
     // Latest question first, letting each answer run on before the next one comes.
     while (waiting.length > 0) {
       waiting.pop()?.();

@@ -1,9 +1,12 @@
 import type { NavigationDecision, NavigationRequest } from '../platform/browser/types';
 import type { UrlLauncher } from '../platform/launcher/types';
-import { parseLink } from './link';
+import type { StoreAddresses } from './link_rule';
 import { linkRules, otherSchemeRule } from './link_rules';
+import { parseLink } from './parse_link';
 
 export interface NavigationPolicyOptions {
+  /** Which plain-HTTP pages are the store's own, and load in the page. */
+  addresses: StoreAddresses;
   /** Loads a URL in the page. Used for an intent link's web fallback; without it none loads. */
   loadInPage?(url: string): void;
 }
@@ -17,7 +20,7 @@ export interface NavigationPolicyOptions {
 export function decideNavigation(
   request: NavigationRequest,
   launcher: UrlLauncher,
-  options: NavigationPolicyOptions = {},
+  options: NavigationPolicyOptions,
 ): NavigationDecision {
   const link = parseLink(request.url);
   // Neither the page nor another app could make anything of it, or it is too long to load.
@@ -25,6 +28,7 @@ export function decideNavigation(
   const rule = linkRules.find((candidate) => candidate.matches(link)) ?? otherSchemeRule;
   return rule.handle(link, {
     launcher,
+    addresses: options.addresses,
     isNewWindow: request.isNewWindow === true,
     openInPage: (url) => openInPage(url, launcher, options),
   });

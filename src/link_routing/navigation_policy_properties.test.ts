@@ -1,7 +1,8 @@
 import * as fc from 'fast-check';
 
 import { fakeLauncher, type FakeAnswer } from '../../test_support/fake_launcher';
-import { parseLink } from './link';
+import { storeAddresses } from '../../test_support/store_addresses';
+import { parseLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
 
 const HAND_OFF_SCHEMES = ['upi', 'phonepe', 'paytmmp', 'tez', 'whatsapp', 'tel', 'mailto'];
@@ -106,6 +107,7 @@ async function decide(url: string, script: FakeAnswer[], isNewWindow = false) {
   let decision;
   try {
     decision = decideNavigation({ url, isNewWindow }, fake.launcher, {
+      addresses: storeAddresses,
       loadInPage: (loaded) => loadedInPage.push(loaded),
     });
   } catch (error) {

@@ -1,6 +1,6 @@
 import * as fc from 'fast-check';
-import { URL as BrowserURL } from 'node:url';
 
+import { readWithNodeUrl } from '../../test_support/node_url';
 import { readFullLink } from './full_link';
 import { readPlainLink } from './plain_link';
 
@@ -39,14 +39,6 @@ const anyText = fc.oneof(
   fc.string(),
 );
 
-function browserReading(text: string): BrowserURL | undefined {
-  try {
-    return new BrowserURL(text);
-  } catch {
-    return undefined;
-  }
-}
-
 describe('readPlainLink, the reading of ordinary links without the URL parser', () => {
   it('equals the full reading wherever it reads a link at all', () => {
     fc.assert(
@@ -63,7 +55,7 @@ describe('readPlainLink, the reading of ordinary links without the URL parser', 
       fc.property(anyText, (text) => {
         const plain = readPlainLink(text);
         if (plain === undefined) return;
-        const read = browserReading(text);
+        const read = readWithNodeUrl(text);
         expect(`${read?.protocol}//${read?.host}`).toBe(`${plain.scheme}://${plain.host}`);
         expect(text.startsWith(`${plain.scheme}://${plain.host}`)).toBe(true);
         expect(plain.host).toMatch(/^[a-z0-9.-]+$/);

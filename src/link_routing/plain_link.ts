@@ -25,5 +25,6 @@ export function readPlainLink(text: string): Link | undefined {
     uri: `${scheme}://${host}${pathStart}${cleanTail(text.slice(whole.length))}`,
     scheme,
     host,
+    hasCredentials: false,
   };
 }

@@ -10,6 +10,7 @@ import {
   loadUrlCommand,
   resetWebViews,
 } from '../../test_support/mock_webview';
+import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from '../link_routing/navigation_policy';
 import { BrowserView, createBrowserController } from '../platform/browser/browser.native';
 import type { UrlLauncher } from '../platform/launcher/types';
@@ -44,7 +45,8 @@ function openScreen() {
   const manual = manualLauncher();
   const state = new StoreWebViewScreenState({
     createController: createBrowserController,
-    decideNavigation: (request) => decideNavigation(request, manual.launcher),
+    decideNavigation: (request) =>
+      decideNavigation(request, manual.launcher, { addresses: storeAddresses }),
     settings: {
       primaryStoreAddress: STORE,
       alternativeServerAddress: 'http://192.0.2.10',

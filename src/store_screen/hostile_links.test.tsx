@@ -1,6 +1,7 @@
 import { act, render } from '@testing-library/react-native';
 
 import { loadUrlCommand, latestWebView, resetWebViews } from '../../test_support/mock_webview';
+import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from '../link_routing/navigation_policy';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import { BrowserView, createBrowserController } from '../platform/browser/browser.native';
@@ -27,10 +28,11 @@ const CORPUS: [name: string, url: string, expected: Expected][] = [
   ['WhatsApp only in the path', 'https://evil.example/wa.me/919800000000', 'page'],
   ['WhatsApp only in the query', 'https://evil.example/?next=https://wa.me/1', 'page'],
   ['a Cyrillic look-alike of WhatsApp', 'https://w\u0430.me/919800000000', 'page'],
-  // containment on the host is intended: these count as the service they contain
-  ['a suffix host of WhatsApp', 'https://wa.me.evil.example/1', 'stays'],
-  ['a look-alike containing a social domain', 'https://notfacebook.com.evil/', 'stays'],
-  ['a host ending in x.com', 'https://box.com/file', 'stays'],
+  // hosts are classed by domain: merely containing a service's name is another site
+  ['a suffix host of WhatsApp', 'https://wa.me.evil.example/1', 'page'],
+  ['a look-alike containing a social domain', 'https://notfacebook.com.evil/', 'page'],
+  ['a host ending in x.com', 'https://box.com/file', 'page'],
+  ['a subdomain of WhatsApp', 'https://www.wa.me/1', 'stays'],
   ['an upper-case WhatsApp host', 'https://WA.ME/919800000000', 'stays'],
   ['a trailing-dot WhatsApp host', 'https://wa.me./919800000000', 'stays'],
   ['an upper-case trailing-dot social host', 'HTTPS://WWW.YOUTUBE.COM./watch?v=1', 'stays'],
@@ -157,6 +159,7 @@ describe('hostile links through the navigation policy', () => {
     const { launcher, handed } = eagerLauncher();
     const loadedInPage: string[] = [];
     const outcome: NavigationOutcome = await decideNavigation({ url, isNewWindow }, launcher, {
+      addresses: storeAddresses,
       loadInPage: (target) => loadedInPage.push(target),
     });
     const followed = outcome === 'allow' ? [url] : [];
@@ -195,7 +198,10 @@ describe('hostile links through the browser view', () => {
     const controller = createBrowserController();
     const delegate: NavigationDelegate = {
       decideNavigation: (request) =>
-        decideNavigation(request, launcher, { loadInPage: (target) => controller.loadUrl(target) }),
+        decideNavigation(request, launcher, {
+          addresses: storeAddresses,
+          loadInPage: (target) => controller.loadUrl(target),
+        }),
       onPageStarted: () => undefined,
       onPageShown: () => undefined,
       onPageFinished: () => undefined,

@@ -1,3 +1,4 @@
+import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from '../link_routing/navigation_policy';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import { NavigationAnswerer } from '../platform/browser/navigation_hook';
@@ -60,7 +61,9 @@ function browserWith(launcher: UrlLauncher): {
   decisions: jest.Mock<NavigationDecision, [NavigationRequest]>;
 } {
   const loads: string[] = [];
-  const decisions = jest.fn((request: NavigationRequest) => decideNavigation(request, launcher));
+  const decisions = jest.fn((request: NavigationRequest) =>
+    decideNavigation(request, launcher, { addresses: storeAddresses }),
+  );
   const delegate: NavigationDelegate = {
     decideNavigation: decisions,
     onPageStarted: () => undefined,

@@ -1,5 +1,6 @@
 import { FakeIncomingLinks } from '../../test_support/fake_incoming_links';
-import { MAX_URL_LENGTH } from '../link_routing/link';
+import { storeAddresses } from '../../test_support/store_addresses';
+import { MAX_URL_LENGTH } from '../link_routing/parse_link';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import { followStoreLinks } from './store_links';
 
@@ -8,9 +9,10 @@ const STORE = 'https://shop.example.com';
 /** Lets every pending promise settle. */
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
-function follow(links: IncomingLinks, storeAddress = STORE) {
+function follow(links: IncomingLinks, primaryStoreAddress = STORE) {
   const opened: string[] = [];
-  const stop = followStoreLinks({ links, storeAddress, open: (url) => opened.push(url) });
+  const addresses = { ...storeAddresses, primaryStoreAddress };
+  const stop = followStoreLinks({ links, addresses, open: (url) => opened.push(url) });
   return { opened, stop };
 }
 
@@ -100,13 +102,13 @@ describe('links from other apps', () => {
   });
 
   it('never hands a link on to a further app: a store host that looks social still loads here', async () => {
-    // The policy hands any host containing a social network's domain to that network's app.
-    const store = 'https://shop.fax.com';
+    // The policy hands any host under a social network's domain to that network's app.
+    const store = 'https://shop.x.com';
     const links = new FakeIncomingLinks();
     links.launch = `${store}/p/1`;
     const { opened } = follow(links, store);
     await settle();
-    expect(opened).toEqual(['https://shop.fax.com/p/1']);
+    expect(opened).toEqual(['https://shop.x.com/p/1']);
   });
 
   it('lets a link handed over meanwhile win over the launch link', async () => {
@@ -119,7 +121,7 @@ describe('links from other apps', () => {
   });
 
   it('loads nothing once stopped, not even a link whose decision was still pending', async () => {
-    const store = 'https://shop.fax.com';
+    const store = 'https://shop.x.com';
     const links = new FakeIncomingLinks();
     links.launch = `${store}/p/1`;
     const { opened, stop } = follow(links, store);

@@ -1,12 +1,13 @@
-import { cleanTail, splitLinkHead } from '../link_routing/link_head';
+import type { StoreAddresses } from '../link_routing/link_rule';
 import { decideNavigation } from '../link_routing/navigation_policy';
+import { parseLink } from '../link_routing/parse_link';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 
 export interface StoreLinkOptions {
   links: IncomingLinks;
-  /** The store's own address: only links of its origin are taken. */
-  storeAddress: string;
+  /** The store's addresses: only links of the store's own origin are taken. */
+  addresses: StoreAddresses;
   /** Loads a taken link in the store view. */
   open(url: string): void;
 }
@@ -21,24 +22,16 @@ const NO_OTHER_APPS: UrlLauncher = {
 };
 
 /**
- * The link as this check read it, which is then what loads, when it is a page of the store's own
- * origin (scheme, host and port) without credentials; undefined for anything else. Only its
- * scheme and authority go through the URL parser, as in the navigation policy: the parser's work
- * grows with the length of the text.
+ * The link as the navigation policy reads it, which is then what loads, when it is a page of the
+ * store's own origin (scheme, host and port) without credentials; undefined for anything else.
  */
 function storeLinkUrl(url: string, storeAddress: string): string | undefined {
-  const parts = splitLinkHead(url);
-  if (parts === undefined) return undefined;
-  let head: URL;
-  try {
-    head = new URL(parts.head);
-  } catch {
-    return undefined;
-  }
-  const isStore = head.origin === new URL(storeAddress).origin;
+  const link = parseLink(url);
+  const store = parseLink(storeAddress);
+  if (link === undefined || store === undefined) return undefined;
+  const isStore = link.scheme === store.scheme && link.host === store.host;
   // A user name in a link would be sent to the store as a login the shopper never typed.
-  const hasCredentials = head.username !== '' || head.password !== '';
-  return isStore && !hasCredentials ? head.href + cleanTail(parts.tail) : undefined;
+  return isStore && !link.hasCredentials ? link.uri : undefined;
 }
 
 /** A launch link the system fails to give is no link: the app opens as usual. */
@@ -56,15 +49,15 @@ async function launchUrlOrNull(links: IncomingLinks): Promise<string | null> {
  * when it answers allow; links to anything but the store are ignored. The newest link wins over
  * one still waiting for its decision. Returns the function that stops following.
  */
-export function followStoreLinks({ links, storeAddress, open }: StoreLinkOptions): () => void {
+export function followStoreLinks({ links, addresses, open }: StoreLinkOptions): () => void {
   let stopped = false;
   let taken = 0;
 
   const take = async (url: string): Promise<void> => {
-    const storeUrl = storeLinkUrl(url, storeAddress);
+    const storeUrl = storeLinkUrl(url, addresses.primaryStoreAddress);
     if (storeUrl === undefined) return;
     const number = ++taken;
-    const outcome = await decideNavigation({ url: storeUrl }, NO_OTHER_APPS);
+    const outcome = await decideNavigation({ url: storeUrl }, NO_OTHER_APPS, { addresses });
     if (outcome === 'allow' && !stopped && number === taken) open(storeUrl);
   };
 

@@ -19,6 +19,7 @@ export function useStoreState(platform: StoreScreenPlatform): {
       createController: platform.createController,
       decideNavigation: (request) =>
         decideNavigation(request, platform.launcher, {
+          addresses: platform.settings,
           // An intent link's web fallback opens in the page.
           loadInPage: (url) => created.controller.loadUrl(url),
         }),
@@ -41,10 +42,10 @@ export function useStoreState(platform: StoreScreenPlatform): {
     () =>
       followStoreLinks({
         links: platform.incomingLinks,
-        storeAddress: platform.settings.primaryStoreAddress,
+        addresses: platform.settings,
         open: (url) => state.openStoreLink(url),
       }),
-    [state, platform.incomingLinks, platform.settings.primaryStoreAddress],
+    [state, platform.incomingLinks, platform.settings],
   );
 
   const view = useSyncExternalStore(state.subscribe, () => state.view);

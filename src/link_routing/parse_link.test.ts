@@ -1,5 +1,6 @@
-import { parseLink, type Link } from './link';
+import type { Link } from './link';
 import { MAX_HEAD_LENGTH } from './link_head';
+import { parseLink } from './parse_link';
 
 describe('parseLink', () => {
   it.each<[text: string, link: Link | undefined]>([
@@ -15,7 +16,7 @@ describe('parseLink', () => {
     // other schemes: a host only behind "//", and a backslash does not end it
     [
       'web+shop://evil.example\\@wa.me/',
-      link('web+shop://evil.example%5C@wa.me/', 'web+shop', 'wa.me'),
+      link('web+shop://evil.example%5C@wa.me/', 'web+shop', 'wa.me', true),
     ],
     ['upi:/\t/pay?pa=a@b', link('upi://pay?pa=a@b', 'upi', 'pay')],
     ['whatsapp:send?text=1', link('whatsapp:send?text=1', 'whatsapp', '')],
@@ -31,6 +32,10 @@ describe('parseLink', () => {
     ['https://wa.me:443/1', link('https://wa.me/1', 'https', 'wa.me')],
     ['https://wa.me:8443/1', link('https://wa.me:8443/1', 'https', 'wa.me:8443')],
     ['https://wa.me:84x/1', undefined],
+    // user info: named, never part of the host
+    ['https://a:b@wa.me/1', link('https://a:b@wa.me/1', 'https', 'wa.me', true)],
+    ['https://:b@wa.me/1', link('https://:b@wa.me/1', 'https', 'wa.me', true)],
+    ['https://@wa.me/1', link('https://wa.me/1', 'https', 'wa.me')],
   ])('%j', (text, expected) => {
     expect(parseLink(text)).toEqual(expected);
   });
@@ -42,6 +47,6 @@ describe('parseLink', () => {
   });
 });
 
-function link(uri: string, scheme: string, host: string): Link {
-  return { uri, scheme, host };
+function link(uri: string, scheme: string, host: string, hasCredentials = false): Link {
+  return { uri, scheme, host, hasCredentials };
 }
