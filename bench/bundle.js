@@ -194,4 +194,6 @@ function main() {
   }
 }
 
-main();
+if (require.main === module) main();
+
+module.exports = { exportBundle };

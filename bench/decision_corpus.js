@@ -1,5 +1,5 @@
 // The links the decision benchmark decides: the same seeded corpus in Node and in the Hermes VM.
-// Plain older JavaScript, so that the Hermes command-line VM from the registry runs it as it is.
+// Plain CommonJS, so that Node requires it as it is and Metro bundles it for the Hermes run.
 
 const KILOBYTE = 1024;
 

@@ -1,7 +1,8 @@
 // Time per navigation decision, over one seeded corpus of 100,000 links (very long ones among
 // them), with the readings it is measured against in the same run.
 //   node bench/decisions.js            Node: 5 runs, links under 2 KB and longer ones apart
-//   node bench/decisions.js --hermes   also the ordinary links in the Hermes VM (bench/hermes_vm.js)
+//   node bench/decisions.js --hermes   also the ordinary links on the Hermes VM of the release
+//                                      (bench/hermes_vm.js)
 // Ordinary links are answered without waiting; hand-off links wait on a launcher that answers at
 // once, so their time is the policy's own work plus the promise round trips. The URL parser in
 // the policy is the one the app runs on the phone (Expo's whatwg-url-minimum), on Node's engine.
@@ -115,7 +116,7 @@ async function main() {
     `ordinary decision under 2 KB, p99 ÷ previous reading alone: ${(ordinary / p99('previous reading: ordinary, under 2 KB')).toFixed(2)}×; ÷ Node's URL parser: ${(ordinary / p99("Node's URL parser: ordinary, under 2 KB")).toFixed(2)}×`,
   );
 
-  if (process.argv.includes('--hermes')) require('./hermes_vm').reportHermes(links);
+  if (process.argv.includes('--hermes')) await require('./hermes_vm').reportHermes();
 }
 
 main();
