@@ -1,5 +1,6 @@
-// On a phone without other apps (`--apps none`): social links open in the page, a payment link
-// is still offered to any app but a browser, and the other hand-offs do nothing.
+// On a phone without other apps (`--apps none`): social links and intent fallbacks open in the
+// page, a payment link is still offered to any app but a browser, and the other hand-offs do
+// nothing.
 import assert from 'node:assert/strict';
 import { beforeEach, test } from 'node:test';
 
@@ -40,8 +41,12 @@ test('a social link no app takes opens in the page', async () => {
   ]);
 });
 
-test('an intent link opens its web fallback in the page', async () => {
+test('an intent link whose app is missing opens its web fallback in the page', async () => {
+  const before = (await shared.phone.handOffs()).length;
   await shared.phone.store.getByRole('link', { name: 'Scanner app (intent link)' }).click();
   await shared.phone.waitForPage('https://example.org/scanner');
-  assert.deepEqual(await shared.phone.handOffs(), []);
+  // The target is started without asking first; no app takes it.
+  assert.deepEqual((await shared.phone.handOffs()).slice(before), [
+    { mode: 'systemDefault', uri: 'zxing://scan/' },
+  ]);
 });
