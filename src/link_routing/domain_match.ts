@@ -6,14 +6,17 @@
  * fully qualified form of the same name, counts as none.
  */
 export function isInDomain(host: string, domain: string): boolean {
-  const name = hostName(host).replace(TRAILING_DOT, '');
-  return name === domain || name.endsWith(`.${domain}`);
+  // Read in place, without new strings: every link is tested against every table domain.
+  const name = hostName(host);
+  const end = name.endsWith('.') ? name.length - 1 : name.length;
+  const start = end - domain.length;
+  if (start < 0 || !name.startsWith(domain, start)) return false;
+  return start === 0 || name[start - 1] === '.';
 }
 
 /** A link's host without its port. */
 export function hostName(host: string): string {
-  return host.replace(PORT, '');
+  return host.includes(':') ? host.replace(PORT, '') : host;
 }
 
 const PORT = /:[0-9]*$/;
-const TRAILING_DOT = /\.$/;
