@@ -43,8 +43,9 @@ for (const [scenario, source, expected] of [
   ],
   [
     'logged error',
-    `console.error('Warning: something broke'); ${drawing('RCTView')}`,
-    /\[logged error\] evaluating the bundle: [\s\S]*console.error: Warning: something broke/,
+    // What the bundle's console polyfill sends for console.error.
+    `nativeLoggingHook('something broke', 3); ${drawing('RCTView')}`,
+    /\[logged error\] evaluating the bundle: [\s\S]*console.error: something broke/,
   ],
   [
     'missing view',

@@ -141,23 +141,16 @@ export class Phone {
 
   /** Evaluates the bundle in a fresh realm with the globals a phone installs first. */
   boot() {
-    const consoleStandIn = {
-      log: () => undefined,
-      info: () => undefined,
-      debug: () => undefined,
-      trace: () => undefined,
-      warn: (/** @type {any[]} */ ...args) => this.record('warning', { text: args.join(' ') }),
-      error: (/** @type {any[]} */ ...args) =>
-        this.fail(`console.error: ${args.map(describe).join(' ')}`),
-      group: () => undefined,
-      groupEnd: () => undefined,
-      groupCollapsed: () => undefined,
-      table: () => undefined,
-      assert: () => undefined,
+    // React Native installs no console, only this hook (JSRuntimeBindings.cpp,
+    // bindNativeLogger); the bundle's console polyfill builds `console` on it. Its levels are the
+    // polyfill's: 0 trace, 1 info, 2 warn, 3 error.
+    const nativeLoggingHook = (/** @type {string} */ message, /** @type {number} */ level) => {
+      if (level >= 3) this.fail(`console.error: ${message}`);
+      else if (level === 2) this.record('warning', { text: message });
     };
     const globals = {
       ...this.clock.globals(),
-      console: consoleStandIn,
+      nativeLoggingHook,
       RN$Bridgeless: true,
       __turboModuleProxy: this.turboModule,
       nativeModuleProxy: new Proxy(
