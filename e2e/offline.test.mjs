@@ -4,20 +4,13 @@ import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
 import { startPreviewServer } from '../preview/preview_server.mjs';
+import { OFFLINE_PANEL_TEXTS } from '../test_support/offline_panel_texts.js';
 import { e2eSetting } from './support/environment.mjs';
 import { openPhone, sharedChromium } from './support/session.mjs';
 import { coloursMatch, rgbOf } from './support/pixels.mjs';
 
 const ACCENT = rgbOf('#D4AF37');
 const BACKGROUND = rgbOf('#0A0A0B');
-
-const PANEL_TEXTS = [
-  'T A R M E L',
-  'Unable to connect to the store',
-  'Please check your cellular data or Wi-Fi connection and try again.',
-  'RETRY CONNECTION',
-  'Connect via Alternative Server',
-];
 
 const chromium = sharedChromium();
 
@@ -28,7 +21,7 @@ test('offline panel, retry once the store is back, then the alternative server',
 
   const panel = phone.app.getByTestId('offline-panel');
   await panel.waitFor();
-  for (const text of PANEL_TEXTS) {
+  for (const text of OFFLINE_PANEL_TEXTS) {
     await phone.app.getByText(text, { exact: true }).waitFor();
   }
   assert.equal(await phone.app.getByRole('button', { name: 'Reload page' }).count(), 0);

@@ -2,6 +2,7 @@
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
+import { OFFLINE_PANEL_TEXTS } from '../../test_support/offline_panel_texts.js';
 import { launchApp } from './release.mjs';
 import {
   ALTERNATIVE,
@@ -16,13 +17,6 @@ import {
   webView,
 } from './store_page.mjs';
 
-const OFFLINE_TEXTS = [
-  'T A R M E L',
-  'Unable to connect to the store',
-  'Please check your cellular data or Wi-Fi connection and try again.',
-  'RETRY CONNECTION',
-  'Connect via Alternative Server',
-];
 // What the browser library draws in place of the page unless the app stops it.
 const LIBRARY_ERROR_VIEW = /Error loading page|Domain:|Error Code:|Description:/;
 
@@ -31,8 +25,8 @@ test('a main-frame failure shows the offline panel alone, never the library’s 
   await pageStarts(host, STORE);
   await pageFails(host, STORE);
   assert.deepEqual(
-    host.texts().filter((text) => OFFLINE_TEXTS.includes(text)),
-    OFFLINE_TEXTS,
+    host.texts().filter((text) => OFFLINE_PANEL_TEXTS.includes(text)),
+    OFFLINE_PANEL_TEXTS,
   );
   assert.equal(reloadControl(host), 'absent');
   assert.equal(loadBar(host), null);

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { fakeSettings, type FakeStorePlatform } from '../../test_support/fake_store_platform';
+import { OFFLINE_PANEL_TEXTS } from '../../test_support/offline_panel_texts';
 import { deliver, renderStoreScreen, type PageEvent } from '../../test_support/render_store_screen';
 
 interface Layers {
@@ -64,13 +65,7 @@ describe('offline panel', () => {
   it('shows the wordmark, the message and both buttons', () => {
     const fake = renderStoreScreen();
     deliver(fake, 'failed');
-    for (const text of [
-      'T A R M E L',
-      'Unable to connect to the store',
-      'Please check your cellular data or Wi-Fi connection and try again.',
-      'RETRY CONNECTION',
-      'Connect via Alternative Server',
-    ]) {
+    for (const text of OFFLINE_PANEL_TEXTS) {
       expect(screen.getByText(text)).toBeOnTheScreen();
     }
     expect(screen.getByRole('button', { name: 'Retry connection' })).toBeOnTheScreen();
