@@ -46,6 +46,8 @@ function drawnOverCover(/** @type {AndroidHost} */ host) {
 
 const COVERED_LOADING = { covered: true, hidden: true, panel: false };
 const SHOWN_LOADING = { covered: false, hidden: false, panel: false };
+/** The panel alone over the covered page. */
+const OFFLINE = { covered: true, hidden: true, panel: true, bar: null, control: 'absent' };
 
 test('from launch until the first page starts, the shell covers the browser view', async (t) => {
   const host = await launchApp(t);
@@ -67,13 +69,7 @@ test('a cold start without a connection goes from the cover straight to the pane
   }));
   await host.mainFrameFails(webView(host), STORE);
   assert.deepEqual(seen, Array(3).fill({ covered: true, hidden: true }));
-  assert.deepEqual(layers(host), {
-    covered: true,
-    hidden: true,
-    panel: true,
-    bar: null,
-    control: 'absent',
-  });
+  assert.deepEqual(layers(host), OFFLINE);
 });
 
 for (const [button, address] of [
@@ -100,13 +96,7 @@ test('a retry that fails again brings the panel back, announced, with the screen
   await host.press('Retry connection');
   const focusBefore = host.accessibilityEvents().length;
   await pageFails(host, STORE);
-  assert.deepEqual(layers(host), {
-    covered: true,
-    hidden: true,
-    panel: true,
-    bar: null,
-    control: 'absent',
-  });
+  assert.deepEqual(layers(host), OFFLINE);
 
   const retry = host.byLabel('Retry connection');
   assert.ok(retry, 'retry is on screen');

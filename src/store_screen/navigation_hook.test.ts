@@ -58,6 +58,18 @@ function fakeLauncher(behaviour: Behaviour): { launcher: UrlLauncher; launches: 
   };
 }
 
+/** A browser's delegate that only decides; the page events play no part here. */
+function decidingWith(decide: NavigationDelegate['decideNavigation']): NavigationDelegate {
+  return {
+    decideNavigation: decide,
+    onPageStarted: () => undefined,
+    onPageShown: () => undefined,
+    onPageFinished: () => undefined,
+    onProgress: () => undefined,
+    onLoadError: () => undefined,
+  };
+}
+
 /** The browser side: the hook with the app's policy, recording what it loads itself. */
 function browserWith(launcher: UrlLauncher): {
   ask(url: string): boolean;
@@ -68,14 +80,7 @@ function browserWith(launcher: UrlLauncher): {
   const decisions = jest.fn((request: NavigationRequest) =>
     decideNavigation(request, launcher, { addresses: storeAddresses }),
   );
-  const delegate: NavigationDelegate = {
-    decideNavigation: decisions,
-    onPageStarted: () => undefined,
-    onPageShown: () => undefined,
-    onPageFinished: () => undefined,
-    onProgress: () => undefined,
-    onLoadError: () => undefined,
-  };
+  const delegate = decidingWith(decisions);
   const answerer = new NavigationAnswerer((url) => loads.push(url));
   return { ask: (url) => answerer.answerNow(delegate, { url }), loads, decisions };
 }
@@ -184,15 +189,6 @@ describe('one tap asked about twice', () => {
 });
 
 describe('a policy or a load that fails', () => {
-  const failing = (decide: NavigationDelegate['decideNavigation']): NavigationDelegate => ({
-    decideNavigation: decide,
-    onPageStarted: () => undefined,
-    onPageShown: () => undefined,
-    onPageFinished: () => undefined,
-    onProgress: () => undefined,
-    onLoadError: () => undefined,
-  });
-
   it.each<[string, NavigationDelegate['decideNavigation']]>([
     [
       'throws',
@@ -206,7 +202,7 @@ describe('a policy or a load that fails', () => {
     async (_name, decide) => {
       const load = jest.fn();
       const answerer = new NavigationAnswerer(load);
-      const delegate = failing(jest.fn(decide));
+      const delegate = decidingWith(jest.fn(decide));
       expect(answerer.answerNow(delegate, { url: STORE })).toBe(false);
       await settle();
       answerer.answerNow(delegate, { url: STORE });
@@ -224,7 +220,7 @@ describe('a policy or a load that fails', () => {
         throw new Error('view gone');
       });
       answerer.answerNow(
-        failing(() => Promise.resolve('allow')),
+        decidingWith(() => Promise.resolve('allow')),
         { url: STORE },
       );
       jest.useRealTimers();
