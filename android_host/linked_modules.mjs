@@ -100,7 +100,7 @@ function reactNativeModules(/** @type {string} */ root, /** @type {LinkedModules
  * The C++ TurboModules a release build registers: those DefaultTurboModules::getTurboModule
  * returns whatever the feature flags say. The ones behind a flag are off at the flags' defaults
  * (ReactNativeFeatureFlagsDefaults.h), and the debugger's only exist in debug builds. Each
- * class's module name is its codegen spec's (NativeFooCxxSpec gives "NativeFooCxx"), or the
+ * class's module name is its codegen base class's (NativeFooCxxSpec gives "NativeFooCxx"), or the
  * kModuleName it writes itself.
  * @param {string} dir React Native's ReactCommon/react/nativemodule
  * @returns {string[]}
@@ -118,8 +118,8 @@ export function releaseCxxModules(dir) {
     for (const text of headers) {
       if (!new RegExp(`class ${className}\\b`).test(text)) continue;
       const [own] = captures(text, /kModuleName\s*=\s*"(\w+)"/g);
-      const [spec] = captures(text, new RegExp(`public\\s+(\\w+)Spec<${className}>`, 'g'));
-      if (own ?? spec) return /** @type {string} */ (own ?? spec);
+      const [generated] = captures(text, new RegExp(`public\\s+(\\w+)Spec<${className}>`, 'g'));
+      if (own ?? generated) return /** @type {string} */ (own ?? generated);
     }
     throw new Error(`No module name for the C++ module ${className}.`);
   });

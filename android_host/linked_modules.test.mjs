@@ -29,7 +29,7 @@ for (const [kind, name] of [
   ['turboModules', 'RNCMaskedView'], // a package the app does not depend on
   ['turboModules', 'KeyboardObserver'], // iOS only
   ['turboModules', 'ExpoNetwork'], // an Expo module, not a TurboModule
-  // C++ modules with a codegen spec that a release registers only behind a flag that is off
+  // C++ modules with a codegen base class that a release registers only behind a flag that is off
   ['turboModules', 'NativeIntersectionObserverCxx'],
   ['turboModules', 'NativeMutationObserverCxx'],
   ['expoModules', 'ExpoCamera'],

@@ -82,19 +82,19 @@ function collectModules(entries) {
     /** @type {Record<string, string>} */
     const dependencies = {};
     for (const [, specifier] of code.matchAll(/\brequire\("([^"]+)"\)/g)) {
-      const spec = /** @type {string} */ (specifier);
+      const name = /** @type {string} */ (specifier);
       let target;
-      if (STAND_INS.has(spec)) target = /** @type {string} */ (STAND_INS.get(spec));
-      else if (spec.startsWith('node:')) target = spec;
-      else if (spec.startsWith('.')) target = join(dirname(file), spec);
-      else throw new Error(`${file} imports ${spec}; the Hermes run bundles host files only.`);
+      if (STAND_INS.has(name)) target = /** @type {string} */ (STAND_INS.get(name));
+      else if (name.startsWith('node:')) target = name;
+      else if (name.startsWith('.')) target = join(dirname(file), name);
+      else throw new Error(`${file} imports ${name}; the Hermes run bundles host files only.`);
       target = SWAPPED.get(target) ?? target;
-      dependencies[spec] = target;
+      dependencies[name] = target;
       if (!target.startsWith('node:')) pending.push(target);
     }
     for (const [, specifier] of source.matchAll(/require\.resolve\(\s*['"]([^'"]+)['"]\s*\)/g)) {
-      const spec = /** @type {string} */ (specifier);
-      resolved[spec] = createRequire(file).resolve(spec);
+      const name = /** @type {string} */ (specifier);
+      resolved[name] = createRequire(file).resolve(name);
     }
     modules.set(file, { code, dependencies });
   }
