@@ -13,27 +13,11 @@ globalThis.URL = require('whatwg-url-minimum').URL;
 const { URL: NodeURL } = require('node:url');
 const os = require('os');
 const { decideNavigation } = require('../src/link_routing/navigation_policy.ts');
-const { cleanTail, splitLinkHead } = require('../src/link_routing/link_head.ts');
 const { decisionCorpus, storeAddresses } = require('./decision_corpus');
+const { launcher, previousReading } = require('./decision_subjects');
 
 const CORPUS_SIZE = 100_000;
 const RUNS = 5;
-
-const launcher = {
-  canOpenExternally: () => Promise.resolve(true),
-  openExternally: () => Promise.resolve(true),
-};
-
-/** How the policy read a link before ordinary links skipped the parser. */
-function previousReading(url) {
-  const parts = splitLinkHead(url);
-  if (parts === undefined) return undefined;
-  try {
-    return new URL(parts.head).href + cleanTail(parts.tail);
-  } catch {
-    return undefined;
-  }
-}
 
 function nodeParse(url) {
   try {

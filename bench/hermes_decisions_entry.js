@@ -10,31 +10,17 @@ installGlobal('TextDecoder', () => require('expo/src/winter/TextDecoder').TextDe
 installGlobal('URL', () => require('expo/src/winter/url').URL);
 
 const { decideNavigation } = require('../src/link_routing/navigation_policy');
-const { cleanTail, splitLinkHead } = require('../src/link_routing/link_head');
 const { decisionCorpus, storeAddresses } = require('./decision_corpus');
+const { launcher, previousReading } = require('./decision_subjects');
 
 const CORPUS_SIZE = 100_000;
 /** About 30 ms of decisions per batch, so that the clock's step is a few percent of it. */
 const BATCH = 2000;
 const PASSES = 5;
 
-const launcher = {
-  canOpenExternally: () => Promise.resolve(true),
-  openExternally: () => Promise.resolve(true),
-};
-
 const subjects = {
   decision: (url) => decideNavigation({ url }, launcher, { addresses: storeAddresses }),
-  /** How the policy read a link before ordinary links skipped the parser. */
-  previousReading: (url) => {
-    const parts = splitLinkHead(url);
-    if (parts === undefined) return undefined;
-    try {
-      return new URL(parts.head).href + cleanTail(parts.tail);
-    } catch {
-      return undefined;
-    }
-  },
+  previousReading,
 };
 
 const links = decisionCorpus(CORPUS_SIZE)
