@@ -2,9 +2,18 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import { decideNavigation } from '../link_routing/navigation_policy';
 import { palette } from '../ui/palette';
-import { StoreWebViewScreenState, type PageLoadView } from './store_state';
+import { StoreWebViewScreenState, type PageLoadView, type Timer } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
 import { followStoreLinks } from './store_links';
+
+/** The JavaScript clock and timers: the phone's, the browser's, or a test's fake ones. */
+const appTimer: Timer = {
+  now: () => Date.now(),
+  after: (ms, task) => {
+    const timeout = setTimeout(task, ms);
+    return () => clearTimeout(timeout);
+  },
+};
 
 /**
  * The screen's state record, made and set up once when the screen is created, marked mounted
@@ -25,6 +34,8 @@ export function useStoreState(platform: StoreScreenPlatform): {
         }),
       settings: platform.settings,
       backgroundColor: palette.background,
+      pageBackgroundColor: palette.webPageBackground,
+      timer: appTimer,
     });
     created.initWebView();
     return created;

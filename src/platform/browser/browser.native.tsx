@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentRef,
   type ReactElement,
@@ -42,7 +43,20 @@ class WebViewController implements BrowserController {
 
   setBackgroundColor(color: string): void {
     this.backgroundColor = color;
+    this.redrawBackground?.();
   }
+
+  /** Redraws the view with its new colour, while it is drawn. */
+  redrawBackground: (() => void) | undefined = undefined;
+
+  readonly watchBackground = (redraw: () => void): (() => void) => {
+    this.redrawBackground = redraw;
+    return () => {
+      this.redrawBackground = undefined;
+    };
+  };
+
+  readonly currentBackground = (): string | undefined => this.backgroundColor;
 
   setUserAgent(userAgent: string): void {
     this.userAgent = userAgent;
@@ -161,6 +175,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   // A new generation is a new WebView: the old one's render process is gone.
   const [generation, setGeneration] = useState(0);
   const [source, setSource] = useState(() => ({ uri: controller.startUrl }));
+  const backgroundColor = useSyncExternalStore(
+    controller.watchBackground,
+    controller.currentBackground,
+  );
   const nativeConfig = useMemo(() => ({ component: nativeViewFor(controller) }), [controller]);
   const delegate = controller.delegate;
 
@@ -206,7 +224,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       ref={controller.attachWebView}
       nativeConfig={nativeConfig}
       source={source}
-      style={[styles.page, { backgroundColor: controller.backgroundColor }]}
+      style={[styles.page, { backgroundColor }]}
       containerStyle={styles.page}
       // Every URL reaches the navigation policy: the library would hand the rest to other apps.
       originWhitelist={['*']}
