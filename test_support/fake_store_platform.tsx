@@ -62,6 +62,20 @@ export class FakeBrowserController implements BrowserController {
   }
 
   runScript(): void {}
+
+  private readonly keyboardListeners = new Set<(height: number) => void>();
+
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
+    this.keyboardListeners.add(listener);
+    return () => {
+      this.keyboardListeners.delete(listener);
+    };
+  }
+
+  /** The browser view reports the keyboard's height, as the patched library does. */
+  reportKeyboardHeight(height: number): void {
+    for (const listener of this.keyboardListeners) listener(height);
+  }
 }
 
 /** Stands in for the native page; tests find it by its test id. */

@@ -21,7 +21,7 @@ import { useStoreState } from './use_store_state';
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
   const { state, view } = useStoreState(platform);
   const { BrowserView, system, network } = platform;
-  const keyboardHeight = useKeyboardHeight();
+  const keyboardHeight = useKeyboardHeight(state.controller);
   const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
   // The reload control stands above the hint while it shows, so that nothing covers it.
@@ -54,7 +54,8 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
         </View>
         {view.isPageCovered && <PageCover />}
         {view.isLoading && view.progress < 100 && <LoadProgressBar progress={view.progress} />}
-        {!view.hasError && (
+        {/* While the shopper types, the control steps aside: it would cover the page's fields. */}
+        {!view.hasError && keyboardHeight === 0 && (
           <ReloadControl
             isLoading={view.isLoading}
             onPress={handleReloadTap}

@@ -30,6 +30,7 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
       if (options.scriptFails) throw new Error('page gone');
       calls.push(['runScript', script]);
     },
+    subscribeToKeyboardHeight: () => () => undefined,
   };
   return { controller, delegate: () => delegate! };
 }

@@ -21,6 +21,16 @@ import type { BrowserController, NavigationDelegate } from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
 
+/**
+ * The keyboard event of the library as the app's install patches it
+ * (patches/react-native-webview+13.16.1.patch): the view sends the keyboard's height in dp,
+ * measured as React Native's keyboardDidShow measures it, whenever it changes while the view is
+ * attached.
+ */
+interface KeyboardHeightProps {
+  onKeyboardHeightChange?: (event: { nativeEvent: { height: number } }) => void;
+}
+
 /** Knows the WebView once it is drawn; until then it keeps what the page should start with. */
 class WebViewController implements BrowserController {
   scriptsEnabled = false;
@@ -57,6 +67,21 @@ class WebViewController implements BrowserController {
   };
 
   readonly currentBackground = (): string | undefined => this.backgroundColor;
+
+  private readonly keyboardListeners = new Set<(height: number) => void>();
+
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
+    this.keyboardListeners.add(listener);
+    return () => {
+      this.keyboardListeners.delete(listener);
+    };
+  }
+
+  readonly keyboardEvents: KeyboardHeightProps = {
+    onKeyboardHeightChange: ({ nativeEvent }) => {
+      for (const listener of this.keyboardListeners) listener(nativeEvent.height);
+    },
+  };
 
   setUserAgent(userAgent: string): void {
     this.userAgent = userAgent;
@@ -252,6 +277,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onError={controller.onError}
       onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
+      {...controller.keyboardEvents}
     />
   );
 }

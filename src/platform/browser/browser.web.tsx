@@ -139,6 +139,11 @@ class FrameController implements BrowserController {
     runInPage(page, script);
   }
 
+  // The preview's pages get no soft keyboard of the app's: a phone's browser resizes them itself.
+  subscribeToKeyboardHeight(): () => void {
+    return () => undefined;
+  }
+
   /** Draws the frame in `holder`: the one the app's page started for the first page, if any. */
   attach(holder: HTMLElement): void {
     const started = this.element ? undefined : takeStartedFrame(this.startUrl);

@@ -54,4 +54,9 @@ export interface BrowserController {
   goBack(): Promise<void>;
   /** Runs a script in the current page; its outcome is not observed. */
   runScript(script: string): void;
+  /**
+   * Hears the soft keyboard's height in dp (0 when hidden) each time the browser view sees it
+   * change, including changes while it stays open; returns the unsubscribe function.
+   */
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void;
 }
