@@ -56,6 +56,7 @@ function openScreen() {
       appMarkerScript: 'MARK()',
     },
     backgroundColor: 'background',
+    pageScript: 'MARK()',
     pageBackgroundColor: 'page background',
     timer: new FakeTimer(),
   });

@@ -20,6 +20,7 @@ function setUp() {
     decideNavigation: () => 'allow',
     settings: fakeSettings,
     backgroundColor: '#0A0A0B',
+    pageScript: 'MARK()',
     pageBackgroundColor: '#FFFFFF',
     timer,
   });

@@ -31,6 +31,7 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
       calls.push(['runScript', script]);
     },
     subscribeToKeyboardHeight: () => () => undefined,
+    subscribeToMessages: () => () => undefined,
   };
   return { controller, delegate: () => delegate! };
 }
@@ -48,6 +49,7 @@ function setUp(options: { scriptFails?: boolean } = {}) {
     decideNavigation,
     settings,
     backgroundColor: '#0A0A0B',
+    pageScript: 'MARK()',
     pageBackgroundColor: '#FFFFFF',
     timer,
   });

@@ -25,6 +25,8 @@ export interface StoreStateDependencies {
   createController(): BrowserController;
   decideNavigation(request: NavigationRequest): NavigationDecision;
   settings: StoreSettings;
+  /** What the app adds to every page: the marker, and the download catcher. */
+  pageScript: string;
   /** The colour the browser shows before a page paints. */
   backgroundColor: string;
   /** The colour under pages from the first page on: what a browser paints where a page does not. */
@@ -133,7 +135,7 @@ export class StoreWebViewScreenState {
     // A new load supersedes a failure still held back.
     this.dropHeldFailure();
     this.stepIfMounted({ isLoading: true, hasError: false });
-    this.runMarkerScript();
+    this.runPageScript();
   }
 
   handlePageShown(_url: string): void {
@@ -148,7 +150,7 @@ export class StoreWebViewScreenState {
     // A failed load reports its finish too, before its error, with the page still covered.
     if (!this.currentView.isPageCovered) this.paintPagesOnWhite();
     this.stepIfMounted({ isLoading: false, hasError: false });
-    this.runMarkerScript();
+    this.runPageScript();
   }
 
   handleProgress(percent: number): void {
@@ -235,10 +237,10 @@ export class StoreWebViewScreenState {
   }
 
   /** Runs after the state step, mounted or not; its failure is nobody's concern. */
-  private runMarkerScript(): void {
+  private runPageScript(): void {
     if (!this.storedController) return;
     try {
-      this.storedController.runScript(this.dependencies.settings.appMarkerScript);
+      this.storedController.runScript(this.dependencies.pageScript);
     } catch {
       // The page tells nothing to the shopper about a marker that did not run.
     }

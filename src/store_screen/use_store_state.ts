@@ -19,7 +19,11 @@ const appTimer: Timer = {
  * The screen's state record, made and set up once when the screen is created, marked mounted
  * while the screen is on display, and redrawn after every step.
  */
-export function useStoreState(platform: StoreScreenPlatform): {
+export function useStoreState(
+  platform: StoreScreenPlatform,
+  /** Run in every page after the marker. */
+  extraPageScript: string,
+): {
   state: StoreWebViewScreenState;
   view: PageLoadView;
 } {
@@ -33,6 +37,7 @@ export function useStoreState(platform: StoreScreenPlatform): {
           loadInPage: (url) => created.controller.loadUrl(url),
         }),
       settings: platform.settings,
+      pageScript: platform.settings.appMarkerScript + extraPageScript,
       backgroundColor: palette.background,
       pageBackgroundColor: palette.webPageBackground,
       timer: appTimer,

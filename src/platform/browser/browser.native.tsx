@@ -17,7 +17,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { NavigationAnswerer } from './navigation_hook';
-import type { BrowserController, NavigationDelegate } from './types';
+import type { BrowserController, NavigationDelegate, PageMessage } from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
 
@@ -76,6 +76,24 @@ class WebViewController implements BrowserController {
       this.keyboardListeners.delete(listener);
     };
   }
+
+  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /**
+   * RNCWebView.onMessage: `url` is the posting frame's origin (WebMessageListener, which the
+   * library adds for every frame of every origin), or the view's URL on its fallback bridge.
+   */
+  readonly onMessage: NonNullable<WebViewProps['onMessage']> = ({ nativeEvent }) => {
+    const message = { data: String(nativeEvent.data), sourceUrl: String(nativeEvent.url) };
+    for (const listener of this.messageListeners) listener(message);
+  };
 
   readonly keyboardEvents: KeyboardHeightProps = {
     onKeyboardHeightChange: ({ nativeEvent }) => {
@@ -277,6 +295,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onError={controller.onError}
       onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
+      onMessage={controller.onMessage}
       {...controller.keyboardEvents}
     />
   );

@@ -20,7 +20,12 @@ import {
   type HeldNavigation,
   type StartedFrame,
 } from './start_frame.web';
-import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
+import type {
+  BrowserController,
+  NavigationDelegate,
+  NavigationRequest,
+  PageMessage,
+} from './types';
 
 /** The page load under way: started, and seen to commit once its document exists. */
 interface PageLoad {
@@ -137,6 +142,27 @@ class FrameController implements BrowserController {
     const page = this.pageWindow();
     if (!page) throw new Error('The page is out of the app’s reach.');
     runInPage(page, script);
+  }
+
+  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /**
+   * The channel Android's library gives pages, in a page in reach. Like the library's fallback
+   * bridge, it says the address of the page that holds it, whichever frame calls it.
+   */
+  private installMessageChannel(view: PageWindow): void {
+    const postMessage = (data: unknown): void => {
+      const message = { data: String(data), sourceUrl: view.location.href };
+      for (const listener of this.messageListeners) listener(message);
+    };
+    Object.defineProperty(view, 'ReactNativeWebView', { value: { postMessage } });
   }
 
   // The preview's pages get no soft keyboard of the app's: a phone's browser resizes them itself.
@@ -295,6 +321,7 @@ class FrameController implements BrowserController {
     if (!view) return;
     this.hookedDocument = page;
     this.expected = undefined;
+    this.installMessageChannel(view);
     view.navigation?.addEventListener('navigate', this.onPageNavigate);
     this.hooks.hookPage(view);
     if (page.readyState === 'loading') {

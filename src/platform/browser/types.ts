@@ -38,6 +38,16 @@ export interface NavigationDelegate {
   onLoadError(error: LoadError): void;
 }
 
+/** A message a page posted over the browser's channel (`window.ReactNativeWebView.postMessage`). */
+export interface PageMessage {
+  data: string;
+  /**
+   * Where it came from as the browser says: on Android the origin of the frame that posted
+   * (any frame can), or the top page's address on WebViews without message listeners.
+   */
+  sourceUrl: string;
+}
+
 /**
  * The embedded browser as the store screen drives it. Calls that set something up or trigger
  * something return nothing and are not awaited; the history calls are awaited.
@@ -59,4 +69,6 @@ export interface BrowserController {
    * change, including changes while it stays open; returns the unsubscribe function.
    */
   subscribeToKeyboardHeight(listener: (height: number) => void): () => void;
+  /** Hears every message pages post; returns the unsubscribe function. */
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void;
 }
