@@ -446,6 +446,16 @@ export class AndroidHost {
     });
   }
 
+  /** The shopper switches to another app (or home): the store app goes to the background. */
+  async leaveForOtherApp(/** @type {string} */ appName = 'Launcher') {
+    await this.step(`leaving for ${appName}`, async () => this.phone.leaveFor(appName));
+  }
+
+  /** The shopper comes back to the store app from wherever they went. */
+  async comeBack() {
+    await this.step(`coming back from ${this.phone.awayIn}`, async () => this.phone.comeBack());
+  }
+
   /** The phone's connection changes, as expo-network reports it. */
   async setNetwork(/** @type {Partial<Phone['network']>} */ network) {
     await this.step(`changing the network to ${JSON.stringify(network)}`, async () => {
