@@ -110,6 +110,7 @@ export class AndroidHost {
    * @param {HostNode} view @param {import('./webview_events.mjs').WebViewEvent} event
    */
   async send(view, event) {
+    this.invariants?.delivering(view, event.type, this.pageOf(view).lastLoadFailed);
     await this.fire(view, event.type, event.payload);
   }
 
