@@ -136,15 +136,37 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
   ]);
 });
 
-test('a second tap on a slow hand-off hands the link on once', async (t) => {
-  const host = await launchApp(t, { answers: { startActivity: () => 'hang' } });
-  const view = webView(host);
-  await host.navigate(view, IG);
-  await host.advance(2000);
-  await host.navigate(view, IG);
-  assert.deepEqual(handOffs(host), [['intent', IG]]);
-  assert.deepEqual(loadsSent(host), []);
-});
+/**
+ * Every class of hand-off, its start slow to settle: name, link, apps installed besides the
+ * stock ones, and which start hangs (Linking's or the intent launcher's).
+ * @type {[string, string, InstalledApp[], 'openURL' | 'startActivity'][]}
+ */
+const SLOW_STARTS = [
+  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], 'openURL'],
+  ['the dialler', 'tel:+911234567890', [], 'openURL'],
+  ['e-mail', 'mailto:care@shop.example.com', [], 'openURL'],
+  ['a payment app', PAY, [GOOGLE_PAY], 'openURL'],
+  ['a payment link no app claims', PAY, [], 'startActivity'],
+  ['another scheme', GPAY, [GOOGLE_PAY], 'openURL'],
+  ['a social network’s app', IG, [INSTAGRAM], 'startActivity'],
+  ['a plain-HTTP page', 'http://example.org/size-guide', [], 'openURL'],
+  ['an intent link', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end', [GOOGLE_PAY], 'openURL'],
+];
+
+for (const [name, url, apps, slow] of SLOW_STARTS) {
+  test(`a second tap on a slow start for ${name} hands the link on once`, async (t) => {
+    const host = await launchApp(t, {
+      apps: [...STOCK, ...apps],
+      answers: { [slow]: () => 'hang' },
+    });
+    const view = webView(host);
+    await host.navigate(view, url);
+    await host.advance(2000);
+    await host.navigate(view, url);
+    assert.equal(host.calls(slow).length, 1, `one ${slow}`);
+    assert.deepEqual(loadsSent(host), []);
+  });
+}
 
 test('a hand-off the phone rejects leaves the page where it is', async (t) => {
   const host = await launchApp(t, { answers: { canOpenURL: () => 'reject' } });
