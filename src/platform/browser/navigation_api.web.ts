@@ -20,5 +20,6 @@ type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
 /** A window of a page the app can reach: the store's own origin. */
 export type PageWindow = Window & {
   readonly navigation?: Navigation;
+  readonly PerformanceObserver: typeof PerformanceObserver;
   eval(script: string): unknown;
 };
