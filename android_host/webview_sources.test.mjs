@@ -45,10 +45,23 @@ test('the navigation lock question carries keys the library puts', () => {
     lockKeys.filter((key) => !putsKey(key)),
     [],
   );
-  // Only the library's fallback event, sent when no lock can be taken, adds isTopFrame.
+  // The patched client reads them from the request; its fallback event, sent when no lock can
+  // be taken, still says isTopFrame: true alone.
   const client = sources.find(({ name }) => name.endsWith('RNCWebViewClient.java'));
   assert.ok(client);
-  assert.equal(client.text.includes('isTopFrame'), false, 'the lock question names no frame');
+  for (const [key, getter] of [
+    ['isTopFrame', 'isForMainFrame'],
+    ['hasGesture', 'hasGesture'],
+    ['isRedirect', 'isRedirect'],
+  ]) {
+    assert.match(client.text, new RegExp(`putBoolean\\("${key}", request\\.${getter}\\(\\)\\)`));
+  }
+});
+
+test('a window says whether a tap opened it', () => {
+  const chrome = sources.find(({ name }) => name.endsWith('RNCWebChromeClient.java'));
+  assert.ok(chrome);
+  assert.match(chrome.text, /putBoolean\("isUserGesture", isUserGesture\)/);
 });
 
 test('every callback the builders name is a method of that class', () => {
