@@ -3,7 +3,6 @@ import { answering, type FakeAnswer, type LauncherCall } from '../../test_suppor
 import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from './navigation_policy';
 
-const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string, mode: ExternalLaunchMode): LauncherCall => ['open', uri, mode];
 
 const FALLBACK = 'https://shop.example.com/pay?id=7';
@@ -72,7 +71,6 @@ describe('intent links', () => {
       'no',
       [
         open('upi://pay?pa=shop@bank', 'systemDefault'),
-        can('https://wa.me/91'),
         open('https://wa.me/91', 'externalApp'),
       ],
       [],
