@@ -44,7 +44,7 @@ export async function launch(build, options) {
     answers: options.answers,
     apps: options.apps,
     apiLevel: options.apiLevel,
-    queriedSchemes: build.manifest.queriedSchemes,
+    queries: build.manifest.queries,
     reactNativeVersion: build.reactNativeVersion,
     initialUrl: options.initialUrl,
     network: options.network,
