@@ -138,15 +138,25 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
   ]);
 });
 
-test('a second tap on a slow hand-off hands the link on once', async (t) => {
-  const host = await launchApp(t, { answers: { startActivity: () => 'hang' } });
-  const view = webView(host);
-  await host.navigate(view, IG);
-  await host.advance(2000);
-  await host.navigate(view, IG);
-  assert.deepEqual(handOffs(host), [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]]);
-  assert.deepEqual(loadsSent(host), []);
-});
+for (const [url, handOff] of [
+  [IG, ['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
+  ['whatsapp://send?phone=911234567890', ['Linking', 'whatsapp://send?phone=911234567890']],
+  ['tel:+911234567890', ['Linking', 'tel:+911234567890']],
+  ['mailto:care@shop.example.com', ['Linking', 'mailto:care@shop.example.com']],
+]) {
+  test(`a second tap on a slow hand-off hands the link on once: ${url}`, async (t) => {
+    const host = await launchApp(t, {
+      apps: [...STOCK, WHATSAPP],
+      answers: { startActivity: () => 'hang', openURL: () => 'hang' },
+    });
+    const view = webView(host);
+    await host.navigate(view, url);
+    await host.advance(2000);
+    await host.navigate(view, url);
+    assert.deepEqual(handOffs(host), [handOff]);
+    assert.deepEqual(loadsSent(host), []);
+  });
+}
 
 test('a hand-off the phone rejects leaves the page where it is', async (t) => {
   const host = await launchApp(t, { answers: { openURL: () => 'reject' } });
