@@ -10,7 +10,7 @@ import * as events from './webview_events.mjs';
 /** @typedef {import('./release_build.mjs').ReleaseBuild} ReleaseBuild */
 /** @typedef {import('./phone.mjs').PhoneSetting} PhoneSetting */
 /** @typedef {import('./webview_events.mjs').PageState} PageState */
-/** @typedef {{ canGoBack?: boolean, title?: string }} PageHistory */
+/** @typedef {{ canGoBack?: boolean, title?: string | null }} PageHistory */
 
 /**
  * @typedef {object} LaunchOptions
@@ -28,6 +28,8 @@ import * as events from './webview_events.mjs';
  */
 
 const ROOT_TAG = 1;
+/** RNCWebViewClient.SHOULD_OVERRIDE_URL_LOADING_TIMEOUT: how long native waits on a lock. */
+export const LOCK_WAIT_MS = 250;
 
 /** Starts the app as a phone does. @param {ReleaseBuild} build @param {LaunchOptions} options */
 export async function launch(build, options) {
@@ -91,7 +93,8 @@ export class AndroidHost {
       page = {
         target: view.tag,
         url: 'about:blank',
-        title: '',
+        // WebView.getTitle() is null until a page gives one.
+        title: null,
         canGoBack: false,
         canGoForward: false,
         progress: 0,
@@ -114,7 +117,9 @@ export class AndroidHost {
    * A load of `url` commits: the view now shows that document, though it may still be loading.
    * WebViewClient.onPageStarted comes first and sends nothing (RNCWebViewClient clears its
    * failure flag there); doUpdateVisitedHistory sends the start. A change the page's own script
-   * makes to the history (`sameDocument`) starts no load.
+   * makes to the history, or a jump to a fragment (`sameDocument`), starts no load: WebView calls
+   * doUpdateVisitedHistory and then onPageFinished, so a start and a finish come, and the finish
+   * only if the last load did not fail (onPageStarted, which clears that flag, is not called).
    * @param {HostNode} view @param {string} url @param {PageHistory & { sameDocument?: boolean }} [history]
    */
   async pageCommits(view, url, history = {}) {
@@ -125,8 +130,11 @@ export class AndroidHost {
     }
     page.url = url;
     page.canGoBack = history.canGoBack ?? page.canGoBack;
-    page.title = history.title ?? page.title;
+    if (history.title !== undefined) page.title = history.title;
     await this.send(view, events.loadingStart(page, url));
+    if (history.sameDocument && !page.lastLoadFailed) {
+      await this.send(view, events.loadingFinish(page, url));
+    }
   }
 
   /** The load advances (WebChromeClient.onProgressChanged). @param {HostNode} view @param {number} fraction */
@@ -362,32 +370,73 @@ export class AndroidHost {
   }
 
   /**
-   * Asks the page's navigation question as the browser library's native side does: through
-   * RNCWebViewMessagingModule with a lock, answered through RNCWebViewModule. Native waits for
-   * the answer while the JS call runs; `sameTurn` says whether it came during that call.
-   * @param {HostNode} webView @param {string} url
-   * @returns {Promise<{ answer: boolean | undefined, sameTurn: boolean }>}
+   * The page's navigation question, asked as the browser library's native side asks it
+   * (RNCWebViewClient.shouldOverrideUrlLoading): a new lock, the question sent through
+   * RNCWebViewMessagingModule, then native waits on the lock for the answer, sent through
+   * RNCWebViewModule. Native waits SHOULD_OVERRIDE_URL_LOADING_TIMEOUT (250 ms) in Object.wait,
+   * which returns a little after that, past the limit, and then lets the navigation load; its
+   * loop may wait once more on a phone, but need not, so the host takes the first wait. An answer
+   * after that is dropped. `answer` is what the WebView does (true: it loads the URL); `sameTurn`
+   * says whether the answer came during the JS call itself.
+   * @param {HostNode} webView @param {string} url @param {events.NavigationRequest} [request]
+   * @returns {Promise<{ answer: boolean, sameTurn: boolean }>}
    */
-  async navigate(webView, url) {
-    const lockIdentifier = this.phone.lockAnswers.size + 1;
+  async navigate(webView, url, request = {}) {
+    const { phone } = this;
+    const lockIdentifier = phone.newLock();
     let sameTurn = false;
+    let tookMs = 0;
     await this.step(
       `asking about ${url} (lock ${lockIdentifier}) at ${describeNode(webView)}`,
       async () => {
-        this.phone.callModule('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
+        // The host's own clock: a decision that runs this long here runs longer on a phone.
+        const started = Date.now();
+        phone.callModule('RNCWebViewMessagingModule', 'onShouldStartLoadWithRequest', [
           {
             nativeEvent: events.shouldStartLoadWithRequest(
               this.pageOf(webView),
               url,
               lockIdentifier,
+              request,
             ),
             messagingModuleName: webView.props.messagingModuleName,
           },
         ]);
-        sameTurn = this.phone.lockAnswers.has(lockIdentifier);
+        tookMs = Date.now() - started;
+        sameTurn = phone.lockAnswered(lockIdentifier);
       },
     );
-    return { answer: this.phone.lockAnswers.get(lockIdentifier), sameTurn };
+    const inTime = tookMs <= LOCK_WAIT_MS;
+    if (inTime && !phone.lockAnswered(lockIdentifier)) {
+      await this.step(`waiting on lock ${lockIdentifier} for ${url}`, () =>
+        phone.advance(LOCK_WAIT_MS, () => phone.lockAnswered(lockIdentifier)),
+      );
+    }
+    const answer = phone.releaseLock(lockIdentifier);
+    if (inTime && answer !== undefined) return { answer, sameTurn };
+    // "Did not receive response to shouldOverrideUrlLoading in time, defaulting to allow loading."
+    phone.record('lockTimedOut', { lockIdentifier, url, tookMs });
+    return { answer: true, sameTurn: false };
+  }
+
+  /**
+   * The server answers the load of the page with a redirect to `url`: the WebView asks about the
+   * new URL as a redirect (shouldOverrideUrlLoading with request.isRedirect()), also when the
+   * app's own loadUrl started the load, which itself is never asked about.
+   * @param {HostNode} webView @param {string} url
+   */
+  async pageRedirects(webView, url) {
+    return this.navigate(webView, url, { isRedirect: true, hasGesture: false });
+  }
+
+  /**
+   * The JavaScript thread is busy for `ms` from now: what native sends it waits, and native
+   * waits on a navigation lock no longer than the library does. @param {number} ms
+   */
+  async stallJavaScript(ms) {
+    await this.step(`stalling the JavaScript thread for ${ms} ms`, async () =>
+      this.phone.stallJavaScript(ms),
+    );
   }
 
   /** A link handed to the running app by another app (Android's new intent). */

@@ -55,8 +55,20 @@ export class Phone {
   doing = 'loading the bundle';
   /** @type {Map<string, () => Record<string, Function>>} */
   callableModules = new Map();
-  /** @type {Map<number, boolean>} answers to the browser's synchronous navigation question */
-  lockAnswers = new Map();
+  /**
+   * The browser library's navigation locks native still waits on, by identifier, with the answer
+   * once one came (RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock).
+   * @type {Map<number, boolean | undefined>}
+   */
+  heldLocks = new Map();
+  /** Its counter: one for every view of the process, never reset, so never reused. */
+  nextLockIdentifier = 1;
+  /** @type {Set<number>} every lock the bundle answered, to catch a second answer */
+  answeredLocks = new Set();
+  /** Until when the JavaScript thread is busy (virtual time): calls into it wait till then. */
+  javaScriptBusyUntil = 0;
+  /** @type {(() => void)[]} calls into the bundle waiting for the JavaScript thread */
+  javaScriptQueue = [];
   /** @type {Record<string, object>} */
   expoModules = {};
 
@@ -123,8 +135,15 @@ export class Phone {
     this.calls.push({ kind, ...plain(fields), frame: this.ui.commits });
   }
 
-  /** Runs bundle code the phone calls into; what it throws is reported as the phone would. */
+  /**
+   * Runs bundle code the phone calls into, on the JavaScript thread: while that thread is busy
+   * the call waits its turn. What it throws is reported as the phone would.
+   */
   run(/** @type {() => void} */ task) {
+    if (this.javaScriptBusy) {
+      this.javaScriptQueue.push(task);
+      return;
+    }
     try {
       task();
     } catch (error) {
@@ -132,12 +151,50 @@ export class Phone {
     }
   }
 
-  /** @param {number} lockIdentifier @param {boolean} shouldStart */
+  get javaScriptBusy() {
+    return this.clock.now < this.javaScriptBusyUntil;
+  }
+
+  /**
+   * The JavaScript thread is busy for `ms` from now (a long task of the bundle's): native calls
+   * into it and its timers wait until it is free, and native goes on meanwhile.
+   * @param {number} ms
+   */
+  stallJavaScript(ms) {
+    this.javaScriptBusyUntil = Math.max(this.javaScriptBusyUntil, this.clock.now) + ms;
+  }
+
+  /** ShouldOverrideUrlLoadingLock.getNewLock: the next identifier, undecided. */
+  newLock() {
+    const lockIdentifier = this.nextLockIdentifier++;
+    this.heldLocks.set(lockIdentifier, undefined);
+    return lockIdentifier;
+  }
+
+  /** ShouldOverrideUrlLoadingLock.removeLock: native stops waiting; returns the answer, if any. */
+  releaseLock(/** @type {number} */ lockIdentifier) {
+    const answer = this.heldLocks.get(lockIdentifier);
+    this.heldLocks.delete(lockIdentifier);
+    return answer;
+  }
+
+  /** @param {number} lockIdentifier */
+  lockAnswered(lockIdentifier) {
+    return this.heldLocks.get(lockIdentifier) !== undefined;
+  }
+
+  /**
+   * RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier: sets the lock native waits on; an
+   * answer to a lock native no longer holds (it timed out) is dropped, as the library drops it.
+   * @param {number} lockIdentifier @param {boolean} shouldStart
+   */
   answerLock(lockIdentifier, shouldStart) {
-    if (this.lockAnswers.has(lockIdentifier)) {
+    if (this.answeredLocks.has(lockIdentifier)) {
       this.fail(`The navigation lock ${lockIdentifier} was answered twice.`);
     }
-    this.lockAnswers.set(lockIdentifier, shouldStart);
+    this.answeredLocks.add(lockIdentifier);
+    if (this.heldLocks.has(lockIdentifier)) this.heldLocks.set(lockIdentifier, shouldStart);
+    else this.record('lockAnswerDropped', { lockIdentifier, shouldStart });
   }
 
   /** Evaluates the bundle in a fresh realm with the globals a phone installs first. */
@@ -197,6 +254,7 @@ export class Phone {
   async settle() {
     for (let round = 0; round < 1000; round += 1) {
       await nextTurn();
+      if (this.javaScriptBusy) return;
       const due = this.clock.takeDue();
       if (due) this.run(due.run);
       else {
@@ -207,18 +265,31 @@ export class Phone {
     this.fail('The bundle kept scheduling work without end.');
   }
 
-  /** Moves the virtual clock on, running every timer on the way in order. @param {number} ms */
-  async advance(ms) {
-    const until = this.clock.now + ms;
+  /**
+   * Moves the virtual clock on, running every timer on the way in order; the calls and timers
+   * held up by a busy JavaScript thread run, in order, when it is free. With `until`, stops as
+   * soon as that holds, the clock at that moment.
+   * @param {number} ms @param {() => boolean} [until]
+   */
+  async advance(ms, until = () => false) {
+    const end = this.clock.now + ms;
     await this.settle();
-    for (;;) {
-      const due = this.clock.takeDue(until);
+    while (!until()) {
+      if (this.javaScriptBusy) {
+        if (this.javaScriptBusyUntil > end) break;
+        this.clock.now = this.javaScriptBusyUntil;
+        for (const task of this.javaScriptQueue.splice(0)) this.run(task);
+        await this.settle();
+        continue;
+      }
+      const due = this.clock.takeDue(end);
       if (!due) break;
       this.clock.now = Math.max(this.clock.now, due.at);
       this.run(due.run);
       await this.settle();
     }
-    this.clock.now = until;
+    if (until()) return;
+    this.clock.now = end;
     await this.settle();
   }
 }

@@ -8,7 +8,7 @@
  * @typedef {object} PageState
  * @property {number} target the view's React tag
  * @property {string} url the page the view shows (WebView.getUrl())
- * @property {string} title
+ * @property {string | null} title WebView.getTitle(), null until a page gives one
  * @property {boolean} canGoBack
  * @property {boolean} canGoForward
  * @property {number} progress 0 to 100 (WebView.getProgress())
@@ -105,12 +105,32 @@ export function openWindow(/** @type {string} */ targetUrl) {
 }
 
 /**
- * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
- * RNCWebViewMessagingModule, with no isTopFrame and no navigationType.
- * @param {PageState} page @param {string} url @param {number} lockIdentifier
+ * What WebView knows of a navigation it asks about (android.webkit.WebResourceRequest).
+ * @typedef {object} NavigationRequest
+ * @property {boolean} [isTopFrame] isForMainFrame(); WebView asks only about the main frame's
+ *   navigations and those of frames the page opens itself, so true unless said
+ * @property {boolean} [hasGesture] hasGesture(): a tap started it; true unless said
+ * @property {boolean} [isRedirect] isRedirect(): the server redirected the load; false unless said
  */
-export function shouldStartLoadWithRequest(page, url, lockIdentifier) {
-  return { ...webViewEvent(page, url), lockIdentifier };
+
+/**
+ * The request's own fields that the lock question carries: none in the library as published,
+ * which sends the page fields of the URL only. A patch of the library that adds them adds their
+ * names here; android_host/webview_sources.test.mjs fails until both agree.
+ * @type {(keyof NavigationRequest)[]}
+ */
+export const REQUEST_FIELDS = [];
+
+/**
+ * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
+ * RNCWebViewMessagingModule, with the lock native waits on.
+ * @param {PageState} page @param {string} url @param {number} lockIdentifier
+ * @param {NavigationRequest} [request]
+ */
+export function shouldStartLoadWithRequest(page, url, lockIdentifier, request = {}) {
+  const asked = { isTopFrame: true, hasGesture: true, isRedirect: false, ...request };
+  const fields = Object.fromEntries(REQUEST_FIELDS.map((field) => [field, asked[field]]));
+  return { ...webViewEvent(page, url), lockIdentifier, ...fields };
 }
 
 /** Every event name and payload key the builders send, for the check against the sources. */

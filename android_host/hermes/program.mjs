@@ -9,6 +9,10 @@
 // when that cannot be done). The one difference from a script run: the four `var`s Metro's
 // first line declares are the function's own rather than global properties; the bundle reads
 // them as variables, and Expo's polyfill sets `globalThis.process` itself.
+//
+// Host files get the syntax transforms the app's bundle gets for this VM (babel-preset-expo's
+// Hermes profile): without block scoping the VM gives a `for (const …)` loop one binding for all
+// its passes, and every row of a scenario table would run as the last.
 import { transformSync } from '@babel/core';
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -28,6 +32,9 @@ const STAND_INS = new Map([
   ['node:assert', join(SHIMS, 'assert.mjs')],
 ]);
 const BUILTINS = join(SHIMS, 'node_builtins.mjs');
+const require = createRequire(import.meta.url);
+/** The plugins of the profile babel-preset-expo picks for Hermes (`hermes-stable`). */
+const HERMES_PLUGINS = require('babel-preset-expo/build/configs/hermes-v1')({}, {}).plugins;
 const TESTS = join(SHIMS, 'test.mjs');
 
 /** `import.meta.url` becomes the module's file URL; a module's own `require` is renamed. */
@@ -76,7 +83,11 @@ function collectModules(entries) {
       configFile: false,
       babelrc: false,
       sourceType: 'module',
-      plugins: [nodeModulePlugin(file), '@babel/plugin-transform-modules-commonjs'],
+      plugins: [
+        nodeModulePlugin(file),
+        ...HERMES_PLUGINS,
+        '@babel/plugin-transform-modules-commonjs',
+      ],
     });
     const code = output?.code ?? '';
     /** @type {Record<string, string>} */
