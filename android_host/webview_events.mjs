@@ -99,9 +99,13 @@ export function renderProcessGone(/** @type {PageState} */ page, /** @type {bool
   return { type: 'topRenderProcessGone', payload: { ...webViewEvent(page, page.url), didCrash } };
 }
 
-/** RNCWebChromeClient.onCreateWindow: the new window's first URL, and nothing else. */
-export function openWindow(/** @type {string} */ targetUrl) {
-  return { type: 'topOpenWindow', payload: { targetUrl } };
+/**
+ * RNCWebChromeClient.onCreateWindow: the new window's first URL, and whether a tap opened it
+ * (its isUserGesture, which the patched library sends).
+ * @param {string} targetUrl @param {boolean} isUserGesture
+ */
+export function openWindow(targetUrl, isUserGesture) {
+  return { type: 'topOpenWindow', payload: { targetUrl, isUserGesture } };
 }
 
 /**
@@ -114,12 +118,12 @@ export function openWindow(/** @type {string} */ targetUrl) {
  */
 
 /**
- * The request's own fields that the lock question carries: none in the library as published,
- * which sends the page fields of the URL only. A patch of the library that adds them adds their
- * names here; android_host/webview_sources.test.mjs fails until both agree.
+ * The request's own fields that the lock question carries: the patched library
+ * (patches/react-native-webview+13.16.1.patch) puts all three, in the path that waits on the
+ * lock; android_host/webview_sources.test.mjs fails until both agree.
  * @type {(keyof NavigationRequest)[]}
  */
-export const REQUEST_FIELDS = [];
+export const REQUEST_FIELDS = ['isTopFrame', 'hasGesture', 'isRedirect'];
 
 /**
  * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
@@ -154,7 +158,7 @@ export function sentShapes() {
     httpError(page, url, { statusCode: 500, description: 'Server Error' }),
     subResourceSslError(page, url, 3),
     renderProcessGone(page, true),
-    openWindow(url),
+    openWindow(url, true),
   ];
   return {
     events: events.map((event) => ({ type: event.type, keys: Object.keys(event.payload) })),

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { sentShapes } from './webview_events.mjs';
+import { REQUEST_FIELDS, sentShapes } from './webview_events.mjs';
 
 const JAVA_ROOT = fileURLToPath(
   new URL(
@@ -45,10 +45,12 @@ test('the navigation lock question carries keys the library puts', () => {
     lockKeys.filter((key) => !putsKey(key)),
     [],
   );
-  // Only the library's fallback event, sent when no lock can be taken, adds isTopFrame.
+  // The request's own fields come from the client that waits on the lock.
   const client = sources.find(({ name }) => name.endsWith('RNCWebViewClient.java'));
   assert.ok(client);
-  assert.equal(client.text.includes('isTopFrame'), false, 'the lock question names no frame');
+  for (const field of REQUEST_FIELDS) {
+    assert.match(client.text, new RegExp(`putBoolean\\(\\s*"${field}"`), field);
+  }
 });
 
 test('every callback the builders name is a method of that class', () => {
