@@ -411,6 +411,20 @@ describe('a navigation the library let through after the app refused it', () => 
     expect(latestWebView().calls).toEqual([]);
   });
 
+  it('is no longer held against a load the policy lets the page follow when asked again', () => {
+    let outcome: 'allow' | 'block' = 'block';
+    const { delegate } = draw(() => outcome);
+    const asked = page(`${STORE}/gift`, { lockIdentifier: 4 }) as never;
+    expect(props().onShouldStartLoadWithRequest?.(asked)).toBe(false);
+    outcome = 'allow';
+    expect(props().onShouldStartLoadWithRequest?.(asked)).toBe(true);
+    act(() =>
+      props().onLoadStart?.(nativeEvent(page(`${STORE}/gift`, { loading: true })) as never),
+    );
+    expect(delegate.onPageStarted).toHaveBeenCalledWith(`${STORE}/gift`);
+    expect(latestWebView().calls).toEqual([]);
+  });
+
   it('is loaded by the app itself when the app asks for it after all', () => {
     const { controller, delegate } = refuse(`${STORE}/gift`);
     controller.loadUrl(`${STORE}/gift`);

@@ -115,10 +115,14 @@ class WebViewController implements BrowserController {
     this.webView.injectJavaScript(script);
   }
 
-  /** Asks the policy; a navigation of the store page it refuses is remembered. */
-  answer(delegate: NavigationDelegate, request: NavigationRequest): boolean {
+  /**
+   * Answers the library's navigation question. What it refuses the store page is remembered, as
+   * the library may load it all the same; what it lets the page follow is no longer refused.
+   */
+  answerQuestion(delegate: NavigationDelegate, request: NavigationRequest): boolean {
     const follows = this.answerer.answerNow(delegate, request);
-    if (!follows && request.isTopFrame !== false) this.refused.refuse(request.url);
+    if (follows) this.refused.forget(request.url);
+    else if (request.isTopFrame !== false) this.refused.refuse(request.url);
     return follows;
   }
 
@@ -239,7 +243,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       // Android's library asks for frames inside the page as well: for every scheme but http,
       // https and about. An allowed one loads natively, in the frame that asked.
       if (!delegate) return true;
-      return controller.answer(delegate, navigationOf(request));
+      return controller.answerQuestion(delegate, navigationOf(request));
     },
     [controller, delegate],
   );
@@ -257,7 +261,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
         isTopFrame: true,
         hasGesture: true,
       };
-      if (controller.answer(delegate, request)) controller.loadUrl(request.url);
+      if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
     },
     [controller, delegate],
   );
