@@ -110,6 +110,7 @@ export class AndroidHost {
    * @param {HostNode} view @param {import('./webview_events.mjs').WebViewEvent} event
    */
   async send(view, event) {
+    this.invariants?.delivering(view, event.type, this.pageOf(view).lastLoadFailed);
     await this.fire(view, event.type, event.payload);
   }
 
@@ -447,6 +448,16 @@ export class AndroidHost {
     await this.step(`opening the link ${url}`, async () => {
       this.phone.callModule('RCTDeviceEventEmitter', 'emit', ['url', { url }]);
     });
+  }
+
+  /** The shopper switches to another app (or home): the store app goes to the background. */
+  async leaveForOtherApp(/** @type {string} */ appName = 'Launcher') {
+    await this.step(`leaving for ${appName}`, async () => this.phone.leaveFor(appName));
+  }
+
+  /** The shopper comes back to the store app from wherever they went. */
+  async comeBack() {
+    await this.step(`coming back from ${this.phone.awayIn}`, async () => this.phone.comeBack());
   }
 
   /** The phone's connection changes, as expo-network reports it. */

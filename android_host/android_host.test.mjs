@@ -8,14 +8,14 @@ import { test } from 'node:test';
 import { launch } from './android_host.mjs';
 
 /** A release build made of one small bundle, on a phone that links what is listed. */
-function buildOf(/** @type {string} */ source) {
+function buildOf(/** @type {string} */ source, /** @type {string[]} */ expoModules = []) {
   const bundlePath = join(mkdtempSync(join(tmpdir(), 'tarmel-host-')), 'index.js');
   writeFileSync(bundlePath, source);
   return {
     bundlePath,
     sourceMapPath: `${bundlePath}.map`,
     appConfigJson: '{}',
-    linked: { turboModules: ['NativeMicrotasksCxx'], expoModules: [], components: ['RCTView'] },
+    linked: { turboModules: ['NativeMicrotasksCxx'], expoModules, components: ['RCTView'] },
     manifest: { queries: [] },
     reactNativeVersion: '0.85.3',
   };
@@ -66,5 +66,43 @@ test('an exception in an event handler fails the step, naming the scenario, node
   await assert.rejects(
     host.press('Page'),
     /\[pressing\] firing topTouchEnd at RCTView #2 "Page": [\s\S]*press failed/,
+  );
+});
+
+test('a start for a result in the store app’s task settles when the shopper comes back; one meanwhile is refused', async () => {
+  // Each start says how it settled, through the console's warning level.
+  const source = `
+    RN$registerCallableModule('RCTDeviceEventEmitter', () => ({ emit() {} }));
+    RN$registerCallableModule('Starts', () => ({
+      start(data, flags) {
+        expo.modules.ExpoIntentLauncher.startActivity('android.intent.action.VIEW', { data, flags }).then(
+          (result) => nativeLoggingHook('settled ' + data + ' ' + result.resultCode, 2),
+          (error) => nativeLoggingHook('refused ' + data + ' ' + error.code, 2),
+        );
+      },
+    }));
+    RN$registerCallableModule('AppRegistry', () => ({ runApplication() {} }));`;
+  const host = await launch(buildOf(source, ['ExpoIntentLauncher']), { scenario: 'starts' });
+  const start = (/** @type {string} */ data, /** @type {number} */ flags) =>
+    host.step(`starting ${data}`, async () =>
+      host.phone.callModule('Starts', 'start', [data, flags]),
+    );
+  const settled = () => host.calls('warning').map((call) => call.text);
+  await start('tel:+911234567890', 0);
+  await start('mailto:care@shop.example.com', 0x10000000);
+  assert.deepEqual(settled(), ['refused mailto:care@shop.example.com E_ACTIVITY_ALREADY_STARTED']);
+  assert.equal(host.phone.appState, 'background', 'the dialler is in front');
+  await host.comeBack();
+  await start('mailto:care@shop.example.com', 0x10000000);
+  assert.deepEqual(settled().slice(1), [
+    'settled tel:+911234567890 0',
+    'settled mailto:care@shop.example.com 0',
+  ]);
+  assert.deepEqual(
+    host.calls('started').map((call) => [call.app, call.task]),
+    [
+      ['Phone', 'store'],
+      ['Gmail', 'new'],
+    ],
   );
 });

@@ -62,25 +62,7 @@ function standIns(phone, appConfigJson) {
       systemFonts: ['sans-serif', 'serif', 'monospace'],
     },
     ExpoHaptics: { impactAsync: recorded('haptic') },
-    ExpoIntentLauncher: {
-      // IntentLauncherModule.startActivity: the start rejects when no activity takes the
-      // intent; otherwise the promise settles with the started activity's result.
-      startActivity: (
-        /** @type {string} */ action,
-        /** @type {{ data?: string, flags?: number }} */ params,
-      ) => {
-        phone.record('startActivity', { action, params });
-        const forced = phone.answers.startActivity?.(action, params);
-        if (forced === 'yes') return Promise.resolve({ resultCode: 0 });
-        if (forced === 'hang') return new Promise(() => undefined);
-        if (forced) return Promise.reject(new Error(`No activity takes ${action}`));
-        const start = phone.apps.startActivity(action, params);
-        if ('error' in start) return Promise.reject(new Error(start.error));
-        phone.record('started', { app: start.app.name, url: params.data });
-        if (start.awaitsResult) return new Promise(() => undefined);
-        return Promise.resolve({ resultCode: start.resultCode });
-      },
-    },
+    ExpoIntentLauncher: { startActivity: intentLauncher(phone) },
     ExpoSystemUI: {
       setBackgroundColorAsync: (/** @type {number | string | null} */ color) => {
         phone.record('systemBackground', { color });
@@ -89,6 +71,52 @@ function standIns(phone, appConfigJson) {
     },
     // The state as native reads it at the call, a copy that later changes leave alone.
     ExpoNetwork: { getNetworkStateAsync: () => Promise.resolve({ ...phone.network }) },
+  };
+}
+
+/**
+ * IntentLauncherModule.startActivity: a start while another waits for its result is refused
+ * (ActivityAlreadyStartedException); a start no activity takes rejects; otherwise
+ * startActivityForResult starts the app and the promise waits for OnActivityResult. In a new
+ * task Android answers RESULT_CANCELED at once (Activity.startActivityForResult); in the store
+ * app's own task the result comes only when the shopper comes back from the app started.
+ * @param {Phone} phone
+ */
+function intentLauncher(phone) {
+  return (
+    /** @type {string} */ action,
+    /** @type {{ data?: string, flags?: number }} */ params,
+  ) => {
+    phone.record('startActivity', { action, params });
+    if (phone.activityResult) {
+      return Promise.reject(
+        Object.assign(
+          new Error(
+            'IntentLauncher activity is already started. You need to wait for its result before starting another activity.',
+          ),
+          { code: 'E_ACTIVITY_ALREADY_STARTED' },
+        ),
+      );
+    }
+    const forced = phone.answers.startActivity?.(action, params);
+    if (forced === 'yes') return Promise.resolve({ resultCode: 0 });
+    // A start that never answers: the launcher stays taken.
+    if (forced === 'hang') {
+      return new Promise(() => {
+        phone.activityResult = { newTask: false, deliver: () => undefined };
+      });
+    }
+    if (forced) return Promise.reject(new Error(`No activity takes ${action}`));
+    const start = phone.apps.startActivity(action, params);
+    if ('error' in start) return Promise.reject(new Error(start.error));
+    return new Promise((resolve) => {
+      phone.activityResult = {
+        newTask: start.newTask,
+        deliver: (/** @type {number} */ resultCode) => resolve({ resultCode }),
+      };
+      if (start.newTask) phone.clock.schedule(() => phone.deliverActivityResult(), 0);
+      phone.appStarted(start.app, params.data ?? '', start.newTask);
+    });
   };
 }
 

@@ -28,8 +28,9 @@
  */
 
 /**
- * @typedef {{ app: InstalledApp, resultCode?: number, awaitsResult?: boolean } | { error: string }} Start
- * how a start went: the app that took it, or Android's error
+ * @typedef {{ app: InstalledApp, newTask: boolean } | { error: string }} Start
+ * how a start went: the app that took it and whether it runs in a task of its own, or Android's
+ * error
  */
 
 const WEB_SCHEMES = ['http', 'https'];
@@ -37,8 +38,6 @@ const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
 const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 /** Android 11, from which <queries> limit what resolveActivity sees and the flag above holds. */
 const API_LEVEL_R = 30;
-/** Activity.RESULT_CANCELED: what a start for a result in a new task answers at once. */
-const RESULT_CANCELED = 0;
 
 /** What a phone has before the shopper installs anything: a browser and the system's apps. */
 export const STOCK_APPS = /** @type {InstalledApp[]} */ ([
@@ -86,9 +85,6 @@ function querySees(query, app, scheme) {
 }
 
 export class InstalledApps {
-  /** An app started for a result in the app's own task answers when the shopper comes back. */
-  awaitingResult = false;
-
   /**
    * @param {InstalledApp[]} apps
    * @param {{ apiLevel: number, queries: QueriedData[] }} phone
@@ -136,37 +132,33 @@ export class InstalledApps {
 
   /**
    * IntentModule.openURL: startActivity of a view intent, its scheme normalised to lower case
-   * (Uri.normalizeScheme). @returns {Start}
+   * (Uri.normalizeScheme); sendOSIntent adds FLAG_ACTIVITY_NEW_TASK for another app's activity.
+   * @returns {Start}
    */
   openURL(/** @type {string} */ url) {
     const normalized = url.replace(/^[^:]*/, (scheme) => scheme.toLowerCase());
     const app = this.resolve(normalized);
-    return app ? { app } : { error: `Could not open URL '${url}': No Activity found` };
+    return app
+      ? { app, newTask: true }
+      : { error: `Could not open URL '${url}': No Activity found` };
   }
 
   /**
-   * IntentLauncherModule.startActivity: one start for a result at a time; the flag that skips
-   * browsers counts from Android 11 on.
+   * The start of IntentLauncherModule.startActivity (startActivityForResult with the flags
+   * given): the flag that skips browsers counts from Android 11 on; without
+   * FLAG_ACTIVITY_NEW_TASK the app started runs in the store app's own task.
    * @param {string} action @param {{ data?: string, flags?: number }} params
    * @returns {Start}
    */
   startActivity(action, params) {
-    if (this.awaitingResult) {
-      return { error: 'IntentLauncher activity is already started.' };
-    }
+    const flags = params.flags ?? 0;
     const skipBrowsers =
-      this.apiLevel >= API_LEVEL_R &&
-      ((params.flags ?? 0) & FLAG_ACTIVITY_REQUIRE_NON_BROWSER) !== 0;
+      this.apiLevel >= API_LEVEL_R && (flags & FLAG_ACTIVITY_REQUIRE_NON_BROWSER) !== 0;
     const app =
       action === 'android.intent.action.VIEW' && params.data
         ? this.resolve(params.data, { skipBrowsers })
         : undefined;
     if (!app) return { error: `No Activity found to handle Intent { act=${action} }` };
-    // Started in a new task, Android answers "cancelled" at once (Activity.startActivityForResult).
-    if (((params.flags ?? 0) & FLAG_ACTIVITY_NEW_TASK) !== 0) {
-      return { app, resultCode: RESULT_CANCELED };
-    }
-    this.awaitingResult = true;
-    return { app, awaitsResult: true };
+    return { app, newTask: (flags & FLAG_ACTIVITY_NEW_TASK) !== 0 };
   }
 }

@@ -61,15 +61,6 @@ test('Android 10 sees every scheme and lets a browser take a start meant to skip
   assert.equal(taker(start), 'Chrome');
 });
 
-test('a start for a result in the app’s own task holds the launcher until the app answers', () => {
-  const phone = phoneWith([GPAY]);
-  assert.equal(taker(phone.startActivity(VIEW, { data: 'upi://pay', flags: 0 })), 'Google Pay');
-  assert.equal(
-    taker(phone.startActivity(VIEW, { data: 'upi://pay', flags: NON_BROWSER })),
-    'no app',
-  );
-});
-
 const WHATSAPP = {
   name: 'WhatsApp',
   schemes: ['https', 'whatsapp'],

@@ -71,6 +71,13 @@ export class Phone {
   javaScriptQueue = [];
   /** @type {Record<string, object>} */
   expoModules = {};
+  /**
+   * The intent launcher's start waiting for its activity's result (the module's pendingPromise).
+   * @type {{ newTask: boolean, deliver: (resultCode: number) => void } | undefined}
+   */
+  activityResult = undefined;
+  /** @type {string | null} the other app the shopper is in; null while the store app shows */
+  awayIn = null;
 
   /** @param {PhoneSetting} setting */
   constructor(setting) {
@@ -195,6 +202,71 @@ export class Phone {
     this.answeredLocks.add(lockIdentifier);
     if (this.heldLocks.has(lockIdentifier)) this.heldLocks.set(lockIdentifier, shouldStart);
     else this.record('lockAnswerDropped', { lockIdentifier, shouldStart });
+  }
+
+  /** React Native's AppStateModule state: active while the store app's activity is resumed. */
+  get appState() {
+    return this.awayIn === null ? 'active' : 'background';
+  }
+
+  /**
+   * The page's document.visibilityState: WebView hides its page while its window is not shown.
+   * @returns {'visible' | 'hidden'}
+   */
+  get visibilityState() {
+    return this.awayIn === null ? 'visible' : 'hidden';
+  }
+
+  /**
+   * Another app was started: it comes to the front, so the store app's activity pauses soon
+   * after (the start returns first). @param {{ name: string }} app @param {string} url
+   * @param {boolean} newTask whether it runs in a task of its own or in the store app's
+   */
+  appStarted(app, url, newTask) {
+    this.record('started', { app: app.name, url, task: newTask ? 'new' : 'store' });
+    this.clock.schedule(() => this.leaveFor(app.name), 0);
+  }
+
+  /** OnActivityResult of the intent launcher; Activity.RESULT_CANCELED unless said. */
+  deliverActivityResult(resultCode = 0) {
+    const pending = this.activityResult;
+    if (!pending) return;
+    this.activityResult = undefined;
+    this.record('activityResult', { resultCode });
+    this.run(() => pending.deliver(resultCode));
+  }
+
+  /**
+   * The store app's activity pauses (onHostPause): AppStateModule sends the background state,
+   * then the window loses focus to the other app's. @param {string} appName
+   */
+  leaveFor(appName) {
+    const wasHere = this.awayIn === null;
+    this.awayIn = appName;
+    if (!wasHere) return;
+    this.emit('appStateDidChange', { app_state: 'background' });
+    this.emit('appStateFocusChange', false);
+  }
+
+  /**
+   * The shopper comes back to the store app: a start for a result in its own task gets the
+   * result first (Android delivers results before onResume), then AppStateModule sends the
+   * active state (onHostResume) and the window has focus again.
+   */
+  comeBack() {
+    if (this.awayIn === null) {
+      this.fail('The shopper came back to the store app without having left it.');
+      return;
+    }
+    if (this.activityResult && !this.activityResult.newTask) this.deliverActivityResult();
+    this.awayIn = null;
+    this.emit('appStateDidChange', { app_state: 'active' });
+    this.emit('appStateFocusChange', true);
+  }
+
+  /** A device event, as ReactContext.emitDeviceEvent sends it. @param {string} name @param {unknown} data */
+  emit(name, data) {
+    this.callModule('RCTDeviceEventEmitter', 'emit', [name, data]);
   }
 
   /** Evaluates the bundle in a fresh realm with the globals a phone installs first. */

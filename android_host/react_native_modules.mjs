@@ -61,7 +61,7 @@ function intentModule(phone) {
       if (forced) return launched(forced, `openURL ${url}`).then(() => true);
       const start = phone.apps.openURL(url);
       if ('error' in start) return Promise.reject(new Error(start.error));
-      phone.record('started', { app: start.app.name, url });
+      phone.appStarted(start.app, url, start.newTask);
       // IntentModule.openURL resolves true once startActivity returns.
       return Promise.resolve(true);
     },
@@ -142,6 +142,14 @@ export function reactNativeModules(phone) {
         doLeftAndRightSwapInRTL: true,
         localeIdentifier: 'en_US',
       }),
+    },
+    // AppStateModule: the state when asked; changes come as appStateDidChange events.
+    AppState: {
+      getConstants: () => ({ initialAppState: phone.appState }),
+      getCurrentAppState: (/** @type {Function} */ success) =>
+        success({ app_state: phone.appState }),
+      addListener: () => undefined,
+      removeListeners: () => undefined,
     },
     Appearance: {
       getColorScheme: () => phone.colorScheme,

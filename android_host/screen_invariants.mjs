@@ -105,14 +105,50 @@ export function controlAndHint(host, rules) {
   return { control: controlBox, hint: { bottom: hintBottom, top: hintBottom + height } };
 }
 
+/**
+ * The browser view is covered: a view drawn over it fills the frame with an opaque colour, the
+ * one of the shell behind the page, so nothing the browser draws shows through.
+ * @param {AndroidHost} host @param {HostNode} view
+ */
+export function browserCovered(host, view) {
+  const drawn = host.visible();
+  const shell = host
+    .ancestorsOf(view)
+    .reverse()
+    .find((node) => typeof node.props.backgroundColor === 'number');
+  if (!shell) throw new Error('No view behind the page has a colour.');
+  const fillsFrame = (/** @type {Record<string, any>} */ props) =>
+    props.position === 'absolute' &&
+    ['top', 'right', 'bottom', 'left'].every((edge) => props[edge] === 0);
+  return drawn
+    .slice(drawn.indexOf(view) + 1)
+    .some(
+      (node) =>
+        fillsFrame(node.props) &&
+        node.props.backgroundColor === shell.props.backgroundColor &&
+        node.props.backgroundColor >>> 24 === 255,
+    );
+}
+
 /** Checks the screen after each step, remembering since when the exit hint shows. */
 export class ScreenInvariants {
   /** @type {number | undefined} the host clock's time when the exit hint came */
   hintSince = undefined;
+  /** @type {HostNode | undefined} a browser view whose page the step finished loading */
+  finishedIn = undefined;
 
   /** @param {ScreenRules} rules */
   constructor(rules) {
     this.rules = rules;
+  }
+
+  /**
+   * The host is about to deliver a page event: a finish of a load with no failure pending
+   * (RNCWebViewClient sends a failed load's finish just before its error) must leave the page
+   * in sight. @param {HostNode} view @param {string} type @param {boolean} loadFailed
+   */
+  delivering(view, type, loadFailed) {
+    this.finishedIn = type === 'topLoadingFinish' && !loadFailed ? view : undefined;
   }
 
   /**
@@ -122,6 +158,11 @@ export class ScreenInvariants {
   faults(host) {
     const { rules } = this;
     const faults = [];
+    const finished = this.finishedIn;
+    this.finishedIn = undefined;
+    if (finished && host.nodes('RNCWebView').includes(finished) && browserCovered(host, finished)) {
+      faults.push('the page finished loading, with no failure, yet stays covered');
+    }
     const palette = new Set(rules.palette);
     for (const entry of drawnColors(host)) {
       if (!palette.has(entry.slice(-9, -2))) faults.push(`a colour outside the palette: ${entry}`);

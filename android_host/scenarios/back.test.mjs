@@ -24,6 +24,7 @@ test('back steps through the page history while there is one', async (t) => {
 
 test('back from the offline panel still steps back in the page', async (t) => {
   const host = await launchApp(t);
+  await pageStarts(host, STORE);
   await pageFinishes(host, STORE, { canGoBack: false });
   await pageStarts(host, `${STORE}/rings`, { canGoBack: true });
   await pageFails(host, `${STORE}/rings`, { canGoBack: true });
@@ -34,6 +35,7 @@ test('back from the offline panel still steps back in the page', async (t) => {
 
 test('on the first page, a second press within 2 s leaves through React Nativeâ€™s default handler', async (t) => {
   const host = await launchApp(t);
+  await pageStarts(host, STORE);
   await pageFinishes(host, STORE);
   await host.back();
   assert.ok(host.texts().includes(HINT), 'the hint shows');
@@ -46,6 +48,7 @@ test('on the first page, a second press within 2 s leaves through React Nativeâ€
 
 test('a press after the window shows the hint again instead of leaving', async (t) => {
   const host = await launchApp(t);
+  await pageStarts(host, STORE);
   await pageFinishes(host, STORE);
   await host.back();
   await host.advance(2100);

@@ -8,10 +8,6 @@ import { FACEBOOK, GOOGLE_PAY, INSTAGRAM, WHATSAPP } from './apps.mjs';
 import { launchApp } from './release.mjs';
 import { loadsSent, STORE, webView } from './store_page.mjs';
 
-const ACTION_VIEW = 'android.intent.action.VIEW';
-/** A new task, and no browser may take the link (Android 11 and later). */
-const NON_BROWSER_FLAGS = 0x10000000 | 0x400;
-
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
 /** @typedef {import('../installed_apps.mjs').InstalledApp} InstalledApp */
 
@@ -20,16 +16,14 @@ function handOffs(/** @type {AndroidHost} */ host) {
   return host.calls().flatMap((call) => {
     if (call.kind === 'canOpenURL') return [['canOpen', call.url]];
     if (call.kind === 'openURL') return [['Linking', call.url]];
-    if (call.kind === 'startActivity') {
-      return [['intent', call.action, call.params.data, call.params.flags]];
-    }
+    if (call.kind === 'startActivity') return [['intent', call.params.data]];
     return [];
   });
 }
 
-/** The apps the phone started, with the link each got. */
+/** The apps the phone started, with the link each got and the task each runs in. */
 const started = (/** @type {AndroidHost} */ host) =>
-  host.calls('started').map((call) => [call.app, call.url]);
+  host.calls('started').map((call) => [call.app, call.url, call.task]);
 
 const PAY = 'upi://pay?pa=shop@bank&am=10';
 const GPAY = 'gpay://upi/pay?pa=shop@bank&am=10';
@@ -44,14 +38,7 @@ const CASES = [
   ['a store page', `${STORE}/products/gold-ring`, [], [], null, true],
   ['another web site', 'https://example.org/size-guide', [], [], null, true],
   ['a payment app', PAY, [GOOGLE_PAY], [['canOpen'], ['Linking']], 'Google Pay', false],
-  [
-    'a payment link no app claims',
-    PAY,
-    [],
-    [['canOpen'], ['intent', ACTION_VIEW, PAY, NON_BROWSER_FLAGS]],
-    null,
-    false,
-  ],
+  ['a payment link no app claims', PAY, [], [['canOpen'], ['intent']], null, false],
   // Not a declared scheme, so Android would answer "no" if asked; the start needs no asking.
   ['a payment app of another scheme', GPAY, [GOOGLE_PAY], [['Linking']], 'Google Pay', false],
   ['another scheme no app takes', 'credpay://pay?id=1', [], [['Linking']], null, false],
@@ -79,23 +66,9 @@ const CASES = [
   ['the dialler', 'tel:+911234567890', [], [['Linking']], 'Phone', false],
   ['e-mail', 'mailto:care@shop.example.com', [], [['Linking']], 'Gmail', false],
   ['messages', 'sms:+911234567890', [], [['Linking']], 'Messages', false],
-  [
-    'a social network’s app',
-    IG,
-    [INSTAGRAM],
-    [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
-    'Instagram',
-    false,
-  ],
+  ['a social network’s app', IG, [INSTAGRAM], [['intent']], 'Instagram', false],
   // The browser may not take it, so the page opens it.
-  [
-    'a social network without its app',
-    IG,
-    [FACEBOOK],
-    [['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
-    null,
-    true,
-  ],
+  ['a social network without its app', IG, [FACEBOOK], [['intent']], null, true],
 ];
 
 for (const [name, url, apps, expected, app, inPage] of CASES) {
@@ -109,10 +82,30 @@ for (const [name, url, apps, expected, app, inPage] of CASES) {
       handOffs(host),
       expected.map(([kind, ...rest]) => (rest.length ? [kind, ...rest] : [kind, url])),
     );
-    assert.deepEqual(started(host), app ? [[app, url]] : []);
+    // Every app the store hands a link to runs in a task of its own, as Linking starts them.
+    assert.deepEqual(started(host), app ? [[app, url, 'new']] : []);
     assert.deepEqual(loadsSent(host), inPage && !decidedAtOnce ? [url] : []);
   });
 }
+
+test('a network’s app opens in a task of its own: its start settles while the shopper is away, and the next one starts', async (t) => {
+  const host = await launchApp(t, { apps: [...STOCK, INSTAGRAM] });
+  const view = webView(host);
+  await host.navigate(view, IG);
+  assert.equal(host.phone.appState, 'background', 'Instagram is in front');
+  assert.deepEqual(
+    host.calls('activityResult').map((call) => call.resultCode),
+    [0],
+    'the start settled without the shopper coming back',
+  );
+  await host.comeBack();
+  await host.navigate(view, `${IG}/reels`);
+  assert.deepEqual(started(host), [
+    ['Instagram', IG, 'new'],
+    ['Instagram', `${IG}/reels`, 'new'],
+  ]);
+  assert.deepEqual(loadsSent(host), []);
+});
 
 test('on Android 10 a social link loads in the page at once, even with its app there', async (t) => {
   const host = await launchApp(t, { apps: [...STOCK, INSTAGRAM], apiLevel: 29 });
@@ -138,22 +131,35 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
   ]);
 });
 
-for (const [url, handOff] of [
-  [IG, ['intent', ACTION_VIEW, IG, NON_BROWSER_FLAGS]],
-  ['whatsapp://send?phone=911234567890', ['Linking', 'whatsapp://send?phone=911234567890']],
-  ['tel:+911234567890', ['Linking', 'tel:+911234567890']],
-  ['mailto:care@shop.example.com', ['Linking', 'mailto:care@shop.example.com']],
-]) {
-  test(`a second tap on a slow hand-off hands the link on once: ${url}`, async (t) => {
+/**
+ * Every class of hand-off, its start slow to settle: name, link, apps installed besides the
+ * stock ones, and which start hangs (Linking's or the intent launcher's).
+ * @type {[string, string, InstalledApp[], 'openURL' | 'startActivity'][]}
+ */
+const SLOW_STARTS = [
+  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], 'openURL'],
+  ['WhatsApp’s own scheme', 'whatsapp://send?phone=911234567890', [WHATSAPP], 'openURL'],
+  ['the dialler', 'tel:+911234567890', [], 'openURL'],
+  ['e-mail', 'mailto:care@shop.example.com', [], 'openURL'],
+  ['a payment app', PAY, [GOOGLE_PAY], 'openURL'],
+  ['a payment link no app claims', PAY, [], 'startActivity'],
+  ['another scheme', GPAY, [GOOGLE_PAY], 'openURL'],
+  ['a social network’s app', IG, [INSTAGRAM], 'startActivity'],
+  ['a plain-HTTP page', 'http://example.org/size-guide', [], 'openURL'],
+  ['an intent link', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end', [GOOGLE_PAY], 'openURL'],
+];
+
+for (const [name, url, apps, slow] of SLOW_STARTS) {
+  test(`a second tap on a slow start for ${name} hands the link on once`, async (t) => {
     const host = await launchApp(t, {
-      apps: [...STOCK, WHATSAPP],
-      answers: { startActivity: () => 'hang', openURL: () => 'hang' },
+      apps: [...STOCK, ...apps],
+      answers: { [slow]: () => 'hang' },
     });
     const view = webView(host);
     await host.navigate(view, url);
     await host.advance(2000);
     await host.navigate(view, url);
-    assert.deepEqual(handOffs(host), [handOff]);
+    assert.equal(host.calls(slow).length, 1, `one ${slow}`);
     assert.deepEqual(loadsSent(host), []);
   });
 }

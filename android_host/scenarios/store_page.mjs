@@ -1,6 +1,7 @@
 // The store page as the scenarios drive and read it: page events with the payloads Android's
 // browser library sends, and the screen's layers found by what the shopper and screen readers
 // get (labels, roles, texts), not by the shape of the view tree.
+import { browserCovered } from '../screen_invariants.mjs';
 import { appConfig } from './release.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
@@ -85,29 +86,9 @@ export function scriptsRun(/** @type {AndroidHost} */ host) {
     .map((sent) => sent.args[0]);
 }
 
-/**
- * The browser view is covered: a view drawn over it fills the frame with an opaque colour, the
- * one of the shell behind the page, so nothing the browser draws shows through.
- */
+/** The browser view is covered: nothing the browser draws shows through. */
 export function pageCovered(/** @type {AndroidHost} */ host) {
-  const view = webView(host);
-  const drawn = host.visible();
-  const shell = host
-    .ancestorsOf(view)
-    .reverse()
-    .find((node) => typeof node.props.backgroundColor === 'number');
-  if (!shell) throw new Error('No view behind the page has a colour.');
-  const fillsFrame = (/** @type {Record<string, any>} */ props) =>
-    props.position === 'absolute' &&
-    ['top', 'right', 'bottom', 'left'].every((edge) => props[edge] === 0);
-  return drawn
-    .slice(drawn.indexOf(view) + 1)
-    .some(
-      (node) =>
-        fillsFrame(node.props) &&
-        node.props.backgroundColor === shell.props.backgroundColor &&
-        node.props.backgroundColor >>> 24 === 255,
-    );
+  return browserCovered(host, webView(host));
 }
 
 /** Screen readers cannot reach the page: a view around it hides its whole subtree. */
