@@ -69,10 +69,7 @@ describe('intent links', () => {
       'the fallback goes through the policy: a WhatsApp fallback is not loaded in the page',
       intentFor(`scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://wa.me/91')}`),
       'no',
-      [
-        open('upi://pay?pa=shop@bank', 'systemDefault'),
-        open('https://wa.me/91', 'externalApp'),
-      ],
+      [open('upi://pay?pa=shop@bank', 'systemDefault'), open('https://wa.me/91', 'externalApp')],
       [],
     ],
     [
