@@ -7,7 +7,6 @@ import type { NavigationOutcome } from '../platform/browser/types';
 import { parseLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
 
-const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string): LauncherCall => ['open', uri, 'externalApp'];
 
 async function decide(url: string) {
@@ -24,18 +23,18 @@ const IN_WA = 'https://xn--bcher-kva.wa.me/';
 describe('hosts as the browser reads them', () => {
   it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
     // spellings of WhatsApp's and Instagram's hosts: handed to the app, as their plain form
-    ['https://ｗａ.ｍｅ/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://ⓦⓐ.ⓜⓔ/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://w\u00ADa.me/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://WA\u3002ME/15550001111', 'block', [can(WA), open(WA)]],
+    ['https://ｗａ.ｍｅ/15550001111', 'block', [open(WA)]],
+    ['https://ⓦⓐ.ⓜⓔ/15550001111', 'block', [open(WA)]],
+    ['https://w\u00ADa.me/15550001111', 'block', [open(WA)]],
+    ['https://WA\u3002ME/15550001111', 'block', [open(WA)]],
     ['https://w%61.m%C3%A9/15550001111', 'allow', []],
-    ['https://w%61.me/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://api.whats\u00ADapp.com/send?phone=1', 'block', [can(API), open(API)]],
+    ['https://w%61.me/15550001111', 'block', [open(WA)]],
+    ['https://api.whats\u00ADapp.com/send?phone=1', 'block', [open(API)]],
     ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [['open', IG, 'externalNonBrowserApp']]],
     // international names are compared in their ASCII form
     ['https://bücher.de/', 'allow', []],
     ['https://wa.me.bücher.de/', 'allow', []],
-    ['https://bücher.wa.me/', 'block', [can(IN_WA), open(IN_WA)]],
+    ['https://bücher.wa.me/', 'block', [open(IN_WA)]],
     // texts the browser refuses: blocked, and no app is asked
     ['http://1.2.3.08', 'block', []],
     ['http://foo.09', 'block', []],
