@@ -46,7 +46,7 @@ export async function launch(build, options) {
     answers: options.answers,
     apps: options.apps,
     apiLevel: options.apiLevel,
-    queriedSchemes: build.manifest.queriedSchemes,
+    queries: build.manifest.queries,
     reactNativeVersion: build.reactNativeVersion,
     initialUrl: options.initialUrl,
     network: options.network,
@@ -201,9 +201,12 @@ export class AndroidHost {
     await this.send(view, events.renderProcessGone(this.pageOf(view), didCrash));
   }
 
-  /** The page opens a window (onCreateWindow), whose first URL is `url`. @param {HostNode} view @param {string} url */
-  async windowOpens(view, url) {
-    await this.send(view, events.openWindow(url));
+  /**
+   * The page opens a window (onCreateWindow), whose first URL is `url`: on a tap unless said.
+   * @param {HostNode} view @param {string} url @param {{ isUserGesture?: boolean }} [opening]
+   */
+  async windowOpens(view, url, { isUserGesture = true } = {}) {
+    await this.send(view, events.openWindow(url, isUserGesture));
   }
 
   /**

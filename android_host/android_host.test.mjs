@@ -16,7 +16,7 @@ function buildOf(/** @type {string} */ source, /** @type {string[]} */ expoModul
     sourceMapPath: `${bundlePath}.map`,
     appConfigJson: '{}',
     linked: { turboModules: ['NativeMicrotasksCxx'], expoModules, components: ['RCTView'] },
-    manifest: { queriedSchemes: [] },
+    manifest: { queries: [] },
     reactNativeVersion: '0.85.3',
   };
 }

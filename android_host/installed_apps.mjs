@@ -1,8 +1,10 @@
 // The apps on the stand-in phone and how Android picks the one that views a URI. Each launch the
 // bundle makes is resolved here as the Android code behind it does:
 // - Linking.canOpenURL: React Native's IntentModule.canOpenURL asks Intent.resolveActivity, which
-//   from Android 11 (API 30) on sees only apps behind the schemes the app's manifest declares in
-//   <queries> (package visibility);
+//   from Android 11 (API 30) on sees only the apps the app's manifest <queries> let it see
+//   (package visibility): a query's <data> is matched against an app's filter as
+//   IntentFilter.matchData does, so a query of a scheme alone does not see a filter that names
+//   hosts (IntentFilter.AuthorityEntry.match: no host, no match), and android:host="*" sees any;
 // - Linking.openURL: IntentModule.openURL calls startActivity, which needs no <queries>, and
 //   rejects when nothing takes the URI (ActivityNotFoundException);
 // - expo-intent-launcher's startActivity (IntentLauncherModule.kt): startActivityForResult with
@@ -15,7 +17,14 @@
  * @property {string[]} schemes the schemes its view intent filters take
  * @property {string[]} [hosts] for its web schemes, the hosts it takes ("*.example.com" for every
  *   subdomain too): App Links it is verified for, which Android hands to it rather than a browser
+ * @property {string[]} [schemeHosts] for its own schemes, the hosts its filter names (WhatsApp's
+ *   whatsapp:// filter names send and chat); without, the filter names none and takes any
  * @property {boolean} [browser] a browser: it takes every http and https link
+ */
+
+/**
+ * The <data> of a view intent the app's manifest declares in <queries>.
+ * @typedef {{ scheme: string, host?: string }} QueriedData
  */
 
 /**
@@ -53,15 +62,37 @@ function hostMatches(pattern, host) {
   return host === pattern;
 }
 
+/**
+ * The hosts the app's view filter of the scheme names; undefined when it names none.
+ * @param {InstalledApp} app @param {string} scheme
+ */
+function filterHosts(app, scheme) {
+  return WEB_SCHEMES.includes(scheme) ? app.hosts : app.schemeHosts;
+}
+
+/**
+ * Whether a query lets the app see the app's filter of the scheme (IntentFilter.matchData with
+ * the query's wildcards): a filter that names hosts needs a query that names one, or "*".
+ * @param {QueriedData} query @param {InstalledApp} app @param {string} scheme
+ */
+function querySees(query, app, scheme) {
+  if (query.scheme !== scheme || !app.schemes.includes(scheme)) return false;
+  const hosts = filterHosts(app, scheme);
+  if (hosts === undefined) return true;
+  const queried = query.host;
+  if (queried === undefined) return false;
+  return queried === '*' || hosts.some((pattern) => hostMatches(pattern, queried));
+}
+
 export class InstalledApps {
   /**
    * @param {InstalledApp[]} apps
-   * @param {{ apiLevel: number, queriedSchemes: string[] }} phone
+   * @param {{ apiLevel: number, queries: QueriedData[] }} phone
    */
-  constructor(apps, { apiLevel, queriedSchemes }) {
+  constructor(apps, { apiLevel, queries }) {
     this.apps = apps;
     this.apiLevel = apiLevel;
-    this.queriedSchemes = new Set(queriedSchemes);
+    this.queries = queries;
   }
 
   /**
@@ -69,28 +100,34 @@ export class InstalledApps {
    * takes the scheme whatever the host) comes before a browser; for a web link that is a verified
    * App Link, which Android 12 and later hand to that app. Filters match schemes as written:
    * Intent filters compare them case-sensitively.
-   * @param {string} uri @param {{ skipBrowsers?: boolean }} [options]
+   * @param {string} uri
+   * @param {{ skipBrowsers?: boolean, among?: (app: InstalledApp, scheme: string) => boolean }} [options]
+   *   `among`: only the apps it keeps
    * @returns {InstalledApp | undefined}
    */
-  resolve(uri, { skipBrowsers = false } = {}) {
+  resolve(uri, { skipBrowsers = false, among = () => true } = {}) {
     const parts = uriParts(uri);
     if (!parts) return undefined;
     const { scheme, host } = parts;
-    const takes = (/** @type {InstalledApp} */ app) =>
-      app.schemes.includes(scheme) &&
-      (app.hosts === undefined ||
-        !WEB_SCHEMES.includes(scheme) ||
-        app.hosts.some((pattern) => hostMatches(pattern, host)));
+    const takes = (/** @type {InstalledApp} */ app) => {
+      const hosts = filterHosts(app, scheme);
+      return (
+        app.schemes.includes(scheme) &&
+        (hosts === undefined || hosts.some((pattern) => hostMatches(pattern, host))) &&
+        among(app, scheme)
+      );
+    };
     const app = this.apps.find((candidate) => !candidate.browser && takes(candidate));
     if (app || skipBrowsers) return app;
     return this.apps.find((candidate) => candidate.browser && takes(candidate));
   }
 
-  /** IntentModule.canOpenURL: resolveActivity, within what package visibility lets it see. */
+  /** IntentModule.canOpenURL: resolveActivity, among the apps package visibility lets it see. */
   canOpenURL(/** @type {string} */ url) {
-    const scheme = uriParts(url)?.scheme;
-    if (this.apiLevel >= API_LEVEL_R && !this.queriedSchemes.has(scheme ?? '')) return false;
-    return this.resolve(url) !== undefined;
+    if (this.apiLevel < API_LEVEL_R) return this.resolve(url) !== undefined;
+    const visible = (/** @type {InstalledApp} */ app, /** @type {string} */ scheme) =>
+      this.queries.some((query) => querySees(query, app, scheme));
+    return this.resolve(url, { among: visible }) !== undefined;
   }
 
   /**

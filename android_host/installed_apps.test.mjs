@@ -12,11 +12,14 @@ const INSTAGRAM = {
 const GPAY = { name: 'Google Pay', schemes: ['upi', 'tez', 'gpay'] };
 const VIEW = 'android.intent.action.VIEW';
 const NON_BROWSER = 0x10000000 | 0x400;
-const QUERIED = ['https', 'http', 'upi', 'tez', 'tel'];
+const QUERIED = ['https', 'http', 'upi', 'tez', 'tel'].map((scheme) => ({ scheme }));
 
-/** @param {import('./installed_apps.mjs').InstalledApp[]} extra @param {number} apiLevel */
-const phoneWith = (extra, apiLevel = 34) =>
-  new InstalledApps([...STOCK_APPS, ...extra], { apiLevel, queriedSchemes: QUERIED });
+/**
+ * @param {import('./installed_apps.mjs').InstalledApp[]} extra @param {number} apiLevel
+ * @param {import('./installed_apps.mjs').QueriedData[]} queries
+ */
+const phoneWith = (extra, apiLevel = 34, queries = QUERIED) =>
+  new InstalledApps([...STOCK_APPS, ...extra], { apiLevel, queries });
 
 /** The app's name, or the error's first words. @param {import('./installed_apps.mjs').Start} start */
 const taker = (start) => ('app' in start ? start.app.name : 'no app');
@@ -56,4 +59,36 @@ test('Android 10 sees every scheme and lets a browser take a start meant to skip
     flags: NON_BROWSER,
   });
   assert.equal(taker(start), 'Chrome');
+});
+
+const WHATSAPP = {
+  name: 'WhatsApp',
+  schemes: ['https', 'whatsapp'],
+  hosts: ['wa.me', 'api.whatsapp.com'],
+  schemeHosts: ['send', 'chat'],
+};
+const CHAT = 'whatsapp://send?phone=911234567890';
+
+/** @type {[string, import('./installed_apps.mjs').QueriedData[], boolean][]} */
+const WHATSAPP_QUERIES = [
+  // IntentFilter.AuthorityEntry.match: a query without a host sees no filter that names hosts
+  ['the scheme alone', [{ scheme: 'whatsapp' }], false],
+  ['any host', [{ scheme: 'whatsapp', host: '*' }], true],
+  ['a host the filter names', [{ scheme: 'whatsapp', host: 'send' }], true],
+  ['another host', [{ scheme: 'whatsapp', host: 'call' }], false],
+  ['nothing of the scheme', [], false],
+];
+
+for (const [name, queries, seen] of WHATSAPP_QUERIES) {
+  test(`a query of ${name} ${seen ? 'sees' : 'does not see'} WhatsApp’s filter of send and chat`, () => {
+    const phone = phoneWith([WHATSAPP], 34, queries);
+    assert.equal(phone.canOpenURL(CHAT), seen);
+    // A start needs no query.
+    assert.equal(taker(phone.openURL(CHAT)), 'WhatsApp');
+  });
+}
+
+test('WhatsApp’s filter takes only the hosts it names; Android 10 sees it without a query', () => {
+  assert.equal(taker(phoneWith([WHATSAPP]).openURL('whatsapp://call?phone=1')), 'no app');
+  assert.equal(phoneWith([WHATSAPP], 29, []).canOpenURL(CHAT), true);
 });

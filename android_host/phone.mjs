@@ -31,7 +31,8 @@ import { VirtualClock } from './virtual_clock.mjs';
  * @property {Partial<PhoneAnswers>} [answers]
  * @property {InstalledApp[]} [apps] the apps installed; a browser and the system's by default
  * @property {number} [apiLevel] Android's API level, 34 (Android 14) by default
- * @property {string[]} queriedSchemes the schemes the app's manifest declares in <queries>
+ * @property {import('./installed_apps.mjs').QueriedData[]} queries the data of the view intents
+ *   the app's manifest declares in <queries>
  * @property {string} reactNativeVersion
  * @property {string | null} [initialUrl] the URL the app was opened with
  * @property {Partial<NetworkState>} [network] the connection when the app starts
@@ -96,7 +97,7 @@ export class Phone {
     this.apiLevel = setting.apiLevel ?? 34;
     this.apps = new InstalledApps(setting.apps ?? STOCK_APPS, {
       apiLevel: this.apiLevel,
-      queriedSchemes: setting.queriedSchemes,
+      queries: setting.queries,
     });
     const { turboModules, expoModules, components } = setting.linked;
     this.ui = new FabricUIManager(

@@ -14,7 +14,8 @@ import { linkedModules } from './linked_modules.mjs';
  * @property {string} sourceMapPath
  * @property {string} appConfigJson
  * @property {{ turboModules: string[], expoModules: string[], components: string[] }} linked
- * @property {{ queriedSchemes: string[] }} manifest what the phone reads of the app's manifest
+ * @property {{ queries: import('./installed_apps.mjs').QueriedData[] }} manifest what the phone
+ *   reads of the app's manifest: the data of its <queries>
  * @property {string} reactNativeVersion
  */
 
@@ -85,26 +86,26 @@ export function pluginManifest(appRoot) {
 }
 
 /**
- * The schemes whose apps the manifest's <queries> let the app see: view intents that take a
- * whole scheme, whatever the host.
+ * The data of the view intents in the manifest's <queries>: the scheme, and the host if named.
  * @param {any} manifest as the config plugins read and write it
- * @returns {string[]}
+ * @returns {import('./installed_apps.mjs').QueriedData[]}
  */
-export function queriedSchemes(manifest) {
+export function queriedData(manifest) {
   const intents = (manifest.manifest.queries ?? []).flatMap(
     (/** @type {any} */ query) => query.intent ?? [],
   );
-  const schemes = intents
+  return intents
     .filter((/** @type {any} */ intent) =>
       (intent.action ?? []).some(
         (/** @type {any} */ action) => action.$['android:name'] === 'android.intent.action.VIEW',
       ),
     )
     .flatMap((/** @type {any} */ intent) => intent.data ?? [])
-    .filter((/** @type {any} */ data) => Object.keys(data.$).length === 1)
-    .map((/** @type {any} */ data) => data.$['android:scheme'])
-    .filter(Boolean);
-  return [...new Set(schemes)].sort();
+    .filter((/** @type {any} */ data) => data.$['android:scheme'])
+    .map((/** @type {any} */ data) => {
+      const host = data.$['android:host'];
+      return { scheme: data.$['android:scheme'], ...(host === undefined ? {} : { host }) };
+    });
 }
 
 /** @param {string} appRoot @param {string} outDir an export folder @returns {ReleaseBuild} */
@@ -118,7 +119,7 @@ export function describeReleaseBuild(appRoot, outDir) {
       expoModules: [...linked.expoModules].sort(),
       components: [...linked.components].sort(),
     },
-    manifest: { queriedSchemes: queriedSchemes(pluginManifest(appRoot)) },
+    manifest: { queries: queriedData(pluginManifest(appRoot)) },
     reactNativeVersion: JSON.parse(
       readFileSync(join(appRoot, 'node_modules/react-native/package.json'), 'utf8'),
     ).version,

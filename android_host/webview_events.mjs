@@ -1,6 +1,7 @@
-// The browser library's events as its Android side sends them (react-native-webview 13.16.1,
-// android/src/main/java/com/reactnativecommunity/webview/): each builder names the Java method
-// it mirrors, and gives the event's name and payload from the state of the page in the view.
+// The browser library's events as its Android side sends them (react-native-webview 13.16.1 as
+// patches/ leaves it, android/src/main/java/com/reactnativecommunity/webview/): each builder names
+// the Java method it mirrors, and gives the event's name and payload from the state of the page
+// in the view.
 // android_host/webview_sources.test.mjs checks every name and payload key against those sources.
 
 /**
@@ -16,6 +17,22 @@
  */
 
 /** @typedef {{ type: string, payload: Record<string, unknown> }} WebViewEvent */
+
+/**
+ * What Android's WebResourceRequest says of a navigation: isForMainFrame(), hasGesture(),
+ * isRedirect().
+ * @typedef {object} RequestFacts
+ * @property {boolean} isTopFrame
+ * @property {boolean} hasGesture
+ * @property {boolean} isRedirect
+ */
+
+/** The shopper tapped a link in the store's own page: what a navigation is unless told. */
+export const TAP_IN_PAGE = /** @type {const} */ ({
+  isTopFrame: true,
+  hasGesture: true,
+  isRedirect: false,
+});
 
 /** The SslError codes Android reports (android.net.http.SslError) and the library's texts. */
 export const SSL_ERRORS = /** @type {const} */ ({
@@ -99,65 +116,69 @@ export function renderProcessGone(/** @type {PageState} */ page, /** @type {bool
   return { type: 'topRenderProcessGone', payload: { ...webViewEvent(page, page.url), didCrash } };
 }
 
-/** RNCWebChromeClient.onCreateWindow: the new window's first URL, and nothing else. */
-export function openWindow(/** @type {string} */ targetUrl) {
-  return { type: 'topOpenWindow', payload: { targetUrl } };
+/**
+ * RNCWebChromeClient.onCreateWindow: the new window's first URL, and whether a tap opened it
+ * (a tap unless told).
+ */
+export function openWindow(/** @type {string} */ targetUrl, isUserGesture = true) {
+  return { type: 'topOpenWindow', payload: { targetUrl, isUserGesture } };
 }
 
-/**
- * What WebView knows of a navigation it asks about (android.webkit.WebResourceRequest).
- * @typedef {object} NavigationRequest
- * @property {boolean} [isTopFrame] isForMainFrame(); WebView asks only about the main frame's
- *   navigations and those of frames the page opens itself, so true unless said
- * @property {boolean} [hasGesture] hasGesture(): a tap started it; true unless said
- * @property {boolean} [isRedirect] isRedirect(): the server redirected the load; false unless said
- */
-
-/**
- * The request's own fields that the lock question carries: none in the library as published,
- * which sends the page fields of the URL only. A patch of the library that adds them adds their
- * names here; android_host/webview_sources.test.mjs fails until both agree.
- * @type {(keyof NavigationRequest)[]}
- */
-export const REQUEST_FIELDS = [];
+/** @typedef {Partial<RequestFacts>} NavigationRequest what a scenario says of a navigation */
 
 /**
  * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
- * RNCWebViewMessagingModule, with the lock native waits on.
+ * RNCWebViewMessagingModule, with the request's frame, tap and redirect, and no navigationType.
+ * Unless told, the shopper tapped a link in the store's own page.
  * @param {PageState} page @param {string} url @param {number} lockIdentifier
  * @param {NavigationRequest} [request]
  */
 export function shouldStartLoadWithRequest(page, url, lockIdentifier, request = {}) {
-  const asked = { isTopFrame: true, hasGesture: true, isRedirect: false, ...request };
-  const fields = Object.fromEntries(REQUEST_FIELDS.map((field) => [field, asked[field]]));
-  return { ...webViewEvent(page, url), lockIdentifier, ...fields };
+  return { ...webViewEvent(page, url), lockIdentifier, ...TAP_IN_PAGE, ...request };
 }
 
-/** Every event name and payload key the builders send, for the check against the sources. */
+/**
+ * RNCWebView.reportKeyboardHeight: the keyboard's height in dp whenever it changes while the view
+ * is attached (0 once hidden).
+ */
+export function keyboardHeightChange(/** @type {number} */ height) {
+  return { type: 'topKeyboardHeightChange', payload: { height } };
+}
+
+/**
+ * Every event the builders send, by builder, with its name and payload keys, and the keys of the
+ * navigation lock question, for the check against the sources.
+ */
 export function sentShapes() {
   /** @type {PageState} */
   const page = {
     target: 1,
     url: 'https://a.example/',
-    title: '',
+    title: null,
     canGoBack: false,
     canGoForward: false,
     progress: 10,
     lastLoadFailed: false,
   };
   const url = page.url;
-  const events = [
-    loadingProgress(page),
-    loadingStart(page, url),
-    loadingFinish(page, url),
-    loadingError(page, url, { code: -2, description: 'net::ERR_FAILED' }),
-    httpError(page, url, { statusCode: 500, description: 'Server Error' }),
-    subResourceSslError(page, url, 3),
-    renderProcessGone(page, true),
-    openWindow(url),
+  /** @type {[string, WebViewEvent][]} */
+  const built = [
+    ['loadingProgress', loadingProgress(page)],
+    ['loadingStart', loadingStart(page, url)],
+    ['loadingFinish', loadingFinish(page, url)],
+    ['loadingError', loadingError(page, url, { code: -2, description: 'net::ERR_FAILED' })],
+    ['httpError', httpError(page, url, { statusCode: 500, description: 'Server Error' })],
+    ['subResourceSslError', subResourceSslError(page, url, 3)],
+    ['renderProcessGone', renderProcessGone(page, true)],
+    ['openWindow', openWindow(url)],
+    ['keyboardHeightChange', keyboardHeightChange(0)],
   ];
   return {
-    events: events.map((event) => ({ type: event.type, keys: Object.keys(event.payload) })),
+    events: built.map(([builder, event]) => ({
+      builder,
+      type: event.type,
+      keys: Object.keys(event.payload),
+    })),
     lockKeys: Object.keys(shouldStartLoadWithRequest(page, url, 1)),
   };
 }

@@ -14,7 +14,7 @@ beforeEach(async () => {
   await shared.phone.waitForPage(shared.phone.url('/links.html'));
 });
 
-test('links no app takes hand nothing on and leave the page where it is', async () => {
+test('links no app takes leave the page where it is; WhatsApp’s web links go to the browser', async () => {
   const changes = await shared.phone.watchForChange();
   const links = ['WhatsApp app link', 'WhatsApp short link', 'WhatsApp API link', 'Call us'];
   for (const link of [...links, 'Write to us']) {
@@ -22,12 +22,22 @@ test('links no app takes hand nothing on and leave the page where it is', async 
   }
   // Decided after the links above, so by its hand-off they are decided too.
   await shared.phone.store.getByRole('link', { name: 'Pay with UPI', exact: true }).click();
-  await shared.phone.waitForHandOff(1);
+  await shared.phone.waitForHandOff(6);
+  // Started without asking first, newest first; a start no app takes leaves the page as it is.
   assert.deepEqual(await shared.phone.handOffs(), [
     { mode: 'externalNonBrowserApp', uri: 'upi://pay?pa=tarmel@upi&pn=TARMEL&am=450.00&cu=INR' },
+    { mode: 'systemDefault', uri: 'mailto:care@tarmel.example?subject=Order' },
+    { mode: 'systemDefault', uri: 'tel:+919800000000' },
+    { mode: 'externalApp', uri: 'https://api.whatsapp.com/send?phone=919800000000' },
+    { mode: 'externalApp', uri: 'https://wa.me/919800000000' },
+    { mode: 'externalApp', uri: 'whatsapp://send?phone=919800000000&text=Hello%20TARMEL' },
   ]);
   assert.deepEqual(await changes(), { samePage: true, loadShown: false });
-  assert.deepEqual(shared.phone.openedTabs, []);
+  // The phone's browser takes a web link that no app of its own does.
+  assert.deepEqual(await shared.phone.waitForTabs(2), [
+    'https://wa.me/919800000000',
+    'https://api.whatsapp.com/send?phone=919800000000',
+  ]);
 });
 
 test('a social link no app takes opens in the page', async () => {

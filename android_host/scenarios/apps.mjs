@@ -16,6 +16,8 @@ export const WHATSAPP = /** @type {InstalledApp} */ ({
   name: 'WhatsApp',
   schemes: ['https', 'whatsapp'],
   hosts: ['wa.me', 'api.whatsapp.com'],
+  // Its whatsapp:// filter names its hosts, as WhatsApp's manifest does.
+  schemeHosts: ['send', 'chat'],
 });
 export const GOOGLE_PAY = /** @type {InstalledApp} */ ({
   name: 'Google Pay',

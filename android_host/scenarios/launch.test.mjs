@@ -39,7 +39,8 @@ test('launch reports no exception and hands the store page to the browser with i
       userAgent: USER_AGENT,
       javaScriptEnabled: true,
       domStorageEnabled: true,
-      javaScriptCanOpenWindowsAutomatically: true,
+      // Unset, so off as the library's default: only a tap opens a window.
+      javaScriptCanOpenWindowsAutomatically: undefined,
       setSupportMultipleWindows: true,
       mixedContentMode: 'never',
       allowFileAccess: false,

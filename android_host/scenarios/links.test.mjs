@@ -42,33 +42,29 @@ const CASES = [
   // Not a declared scheme, so Android would answer "no" if asked; the start needs no asking.
   ['a payment app of another scheme', GPAY, [GOOGLE_PAY], [['Linking']], 'Google Pay', false],
   ['another scheme no app takes', 'credpay://pay?id=1', [], [['Linking']], null, false],
+  // Started without asking: Android 11 and later would answer "no app" for WhatsApp's own
+  // scheme, whose filter names hosts.
+  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], [['Linking']], 'WhatsApp', false],
   [
-    'WhatsApp',
-    'https://wa.me/911234567890',
+    'WhatsApp’s scheme',
+    'whatsapp://send?phone=911234567890',
     [WHATSAPP],
-    [['canOpen'], ['Linking']],
+    [['Linking']],
     'WhatsApp',
     false,
   ],
   // The browser takes WhatsApp's web links when the app is missing.
-  [
-    'WhatsApp without the app',
-    'https://wa.me/911234567890',
-    [],
-    [['canOpen'], ['Linking']],
-    'Chrome',
-    false,
-  ],
+  ['WhatsApp without the app', 'https://wa.me/911234567890', [], [['Linking']], 'Chrome', false],
   [
     'WhatsApp’s scheme without the app',
     'whatsapp://send?phone=911234567890',
     [],
-    [['canOpen']],
+    [['Linking']],
     null,
     false,
   ],
-  ['the dialler', 'tel:+911234567890', [], [['canOpen'], ['Linking']], 'Phone', false],
-  ['e-mail', 'mailto:care@shop.example.com', [], [['canOpen'], ['Linking']], 'Gmail', false],
+  ['the dialler', 'tel:+911234567890', [], [['Linking']], 'Phone', false],
+  ['e-mail', 'mailto:care@shop.example.com', [], [['Linking']], 'Gmail', false],
   ['messages', 'sms:+911234567890', [], [['Linking']], 'Messages', false],
   ['a social network’s app', IG, [INSTAGRAM], [['intent']], 'Instagram', false],
   // The browser may not take it, so the page opens it.
@@ -131,7 +127,6 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
   });
   assert.deepEqual(handOffs(host), [
     ['canOpen', PAY],
-    ['canOpen', 'tel:+911234567890'],
     ['Linking', 'tel:+911234567890'],
   ]);
 });
@@ -143,6 +138,7 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
  */
 const SLOW_STARTS = [
   ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], 'openURL'],
+  ['WhatsApp’s own scheme', 'whatsapp://send?phone=911234567890', [WHATSAPP], 'openURL'],
   ['the dialler', 'tel:+911234567890', [], 'openURL'],
   ['e-mail', 'mailto:care@shop.example.com', [], 'openURL'],
   ['a payment app', PAY, [GOOGLE_PAY], 'openURL'],
@@ -169,7 +165,7 @@ for (const [name, url, apps, slow] of SLOW_STARTS) {
 }
 
 test('a hand-off the phone rejects leaves the page where it is', async (t) => {
-  const host = await launchApp(t, { answers: { canOpenURL: () => 'reject' } });
+  const host = await launchApp(t, { answers: { openURL: () => 'reject' } });
   const { answer } = await host.navigate(webView(host), 'https://wa.me/911234567890');
   assert.equal(answer, false);
   assert.deepEqual(loadsSent(host), []);

@@ -3,11 +3,11 @@ import * as fc from 'fast-check';
 import { answering, type LauncherCall } from '../../test_support/fake_launcher';
 import { storeAddresses } from '../../test_support/store_addresses';
 import { readWithNodeUrl } from '../../test_support/node_url';
+import { readsRightToLeft } from '../../test_support/right_to_left';
 import type { NavigationOutcome } from '../platform/browser/types';
 import { parseLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
 
-const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string): LauncherCall => ['open', uri, 'externalApp'];
 
 async function decide(url: string) {
@@ -24,18 +24,18 @@ const IN_WA = 'https://xn--bcher-kva.wa.me/';
 describe('hosts as the browser reads them', () => {
   it.each<[url: string, outcome: NavigationOutcome, calls: LauncherCall[]]>([
     // spellings of WhatsApp's and Instagram's hosts: handed to the app, as their plain form
-    ['https://ｗａ.ｍｅ/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://ⓦⓐ.ⓜⓔ/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://w\u00ADa.me/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://WA\u3002ME/15550001111', 'block', [can(WA), open(WA)]],
+    ['https://ｗａ.ｍｅ/15550001111', 'block', [open(WA)]],
+    ['https://ⓦⓐ.ⓜⓔ/15550001111', 'block', [open(WA)]],
+    ['https://w\u00ADa.me/15550001111', 'block', [open(WA)]],
+    ['https://WA\u3002ME/15550001111', 'block', [open(WA)]],
     ['https://w%61.m%C3%A9/15550001111', 'allow', []],
-    ['https://w%61.me/15550001111', 'block', [can(WA), open(WA)]],
-    ['https://api.whats\u00ADapp.com/send?phone=1', 'block', [can(API), open(API)]],
+    ['https://w%61.me/15550001111', 'block', [open(WA)]],
+    ['https://api.whats\u00ADapp.com/send?phone=1', 'block', [open(API)]],
     ['https://ｉｎｓｔａｇｒａｍ.ｃｏｍ/tarmel', 'block', [['open', IG, 'externalNonBrowserApp']]],
     // international names are compared in their ASCII form
     ['https://bücher.de/', 'allow', []],
     ['https://wa.me.bücher.de/', 'allow', []],
-    ['https://bücher.wa.me/', 'block', [can(IN_WA), open(IN_WA)]],
+    ['https://bücher.wa.me/', 'block', [open(IN_WA)]],
     // texts the browser refuses: blocked, and no app is asked
     ['http://1.2.3.08', 'block', []],
     ['http://foo.09', 'block', []],
@@ -43,6 +43,9 @@ describe('hosts as the browser reads them', () => {
     ['ftp://example.com%80/', 'block', []],
     ['http://\uFDD0zyx.com', 'block', []],
     ['https://wa\u2024me/1', 'block', []],
+    // right-to-left names are refused, also when escapes spell the letter
+    ['https://shop.\u05d0.com/', 'block', []],
+    ['http://bücher.%de%80/1', 'block', []],
   ])('%j → %s', async (url, outcome, calls) => {
     const decided = await decide(url);
 
@@ -91,12 +94,6 @@ const spelledUrl = fc
   .map(([scheme, host, rest]) => `${scheme}://${host}${rest}`);
 
 /**
- * The one reading that differs on purpose: the browser's rule for mixing writing directions needs
- * a table of every character's direction, so the app refuses right-to-left names outright.
- */
-const RIGHT_TO_LEFT = /[\u0590-\u08ff]/;
-
-/**
  * Node's reading, with the one place where its international-name data is older than Chromium's:
  * since Unicode 15.1 the capital sharp s folds to `ß` (as Chromium reads it; the Chromium fixture
  * holds those links), where Node 20 still writes `ss`.
@@ -119,8 +116,9 @@ describe('every spelling of a host', () => {
     fc.assert(
       fc.property(spelledUrl, (url) => {
         const host = parseLink(url)?.host;
-        if (host === undefined && RIGHT_TO_LEFT.test(url)) return;
-        expect(host).toBe(nodeReading(url)?.host);
+        const read = nodeReading(url);
+        if (host === undefined && readsRightToLeft(read)) return;
+        expect(host).toBe(read?.host);
       }),
       { numRuns: 5000 },
     );
@@ -131,7 +129,7 @@ describe('every spelling of a host', () => {
       fc.asyncProperty(spelledUrl, async (url) => {
         const read = nodeReading(url);
         const decided = await decide(url);
-        if (read === undefined || (parseLink(url) === undefined && RIGHT_TO_LEFT.test(url))) {
+        if (read === undefined || (parseLink(url) === undefined && readsRightToLeft(read))) {
           expect(decided).toEqual({ immediate: true, outcome: 'block', calls: [] });
         } else {
           expect(decided).toEqual(await decide(read.href));

@@ -3,7 +3,6 @@ import { answering, type FakeAnswer, type LauncherCall } from '../../test_suppor
 import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from './navigation_policy';
 
-const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string, mode: ExternalLaunchMode): LauncherCall => ['open', uri, mode];
 
 const FALLBACK = 'https://shop.example.com/pay?id=7';
@@ -70,11 +69,7 @@ describe('intent links', () => {
       'the fallback goes through the policy: a WhatsApp fallback is not loaded in the page',
       intentFor(`scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://wa.me/91')}`),
       'no',
-      [
-        open('upi://pay?pa=shop@bank', 'systemDefault'),
-        can('https://wa.me/91'),
-        open('https://wa.me/91', 'externalApp'),
-      ],
+      [open('upi://pay?pa=shop@bank', 'systemDefault'), open('https://wa.me/91', 'externalApp')],
       [],
     ],
     [

@@ -19,13 +19,18 @@ import {
   WHATSAPP_SHORT_LINK_DOMAIN,
 } from './link_tables';
 
-/** Asks the system and, if an app can take the link, hands it on in `mode`; the page stays. */
-async function handOnIfAble(
+/**
+ * Hands the link on without asking first; the page stays. Android 11 and later answer that
+ * question only for apps their manifest's queries can see, and a query of a scheme alone does
+ * not see an app whose filter names hosts, as WhatsApp's does (`whatsapp://send`). A start needs
+ * no query; one that fails means no app takes the link.
+ */
+async function handOnUnasked(
   link: Link,
   launcher: UrlLauncher,
   mode: ExternalLaunchMode,
 ): Promise<NavigationOutcome> {
-  if ((await askCanOpen(launcher, link.uri)) === 'yes') await handOn(launcher, link.uri, mode);
+  await handOn(launcher, link.uri, mode);
   return 'block';
 }
 
@@ -63,17 +68,17 @@ const whatsAppRule: LinkRule = {
     // By domain, never by text: `kwa.me` is another site, `www.wa.me` is WhatsApp's.
     isInDomain(link.host, WHATSAPP_SHORT_LINK_DOMAIN) ||
     isInDomain(link.host, WHATSAPP_API_HOST),
-  handle: (link, { launcher }) => handOnIfAble(link, launcher, 'externalApp'),
+  handle: (link, { launcher }) => handOnUnasked(link, launcher, 'externalApp'),
 };
 
 const phoneRule: LinkRule = {
   matches: (link) => link.scheme === PHONE_SCHEME,
-  handle: (link, { launcher }) => handOnIfAble(link, launcher, 'systemDefault'),
+  handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };
 
 const emailRule: LinkRule = {
   matches: (link) => link.scheme === EMAIL_SCHEME,
-  handle: (link, { launcher }) => handOnIfAble(link, launcher, 'systemDefault'),
+  handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };
 
 /**
@@ -132,14 +137,19 @@ export const linkRules: readonly LinkRule[] = [
 ];
 
 /**
+ * A frame inside the store's page, without the shopper's tap: what the page loads itself may load
+ * in that frame; nothing reaches another app, whatever the frame asks for and however often.
+ */
+export function decideUntappedFrame(link: Link): NavigationOutcome {
+  return IN_PAGE_SCHEMES.includes(link.scheme) ? 'allow' : 'block';
+}
+
+/**
  * A link no rule claims has a scheme of some other app on the phone (`sms:`, `geo:`, `gpay:`…):
  * the page cannot load it, so the system starts whatever app takes it. Nothing asks first:
  * Android answers that question only for the schemes the manifest declares, and a start needs
  * no declaration. A start that fails means no app takes it; the page stays.
  */
 export const otherSchemeRule: Pick<LinkRule, 'handle'> = {
-  handle: async (link, { launcher }): Promise<NavigationOutcome> => {
-    await handOn(launcher, link.uri, 'systemDefault');
-    return 'block';
-  },
+  handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };

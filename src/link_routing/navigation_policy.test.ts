@@ -72,33 +72,29 @@ describe('decideNavigation', () => {
       [can('upi://wa.me/pay'), open('upi://wa.me/pay', 'externalNonBrowserApp')],
     ],
 
-    // WhatsApp: all three forms, never opened in the page
-    [WA_APP, 'yes', 'yes', 'block', [can(WA_APP), open(WA_APP, 'externalApp')]],
-    [WA_APP, 'no', 'yes', 'block', [can(WA_APP)]],
-    [WA_ME, 'yes', 'yes', 'block', [can(WA_ME), open(WA_ME, 'externalApp')]],
-    [WA_ME, 'no', 'yes', 'block', [can(WA_ME)]],
-    [WA_ME, 'rejects', 'yes', 'block', [can(WA_ME)]],
-    [WA_ME, 'yes', 'throws', 'block', [can(WA_ME), open(WA_ME, 'externalApp')]],
-    [WA_API, 'no', 'yes', 'block', [can(WA_API)]],
-    [WA_API, 'throws', 'yes', 'block', [can(WA_API)]],
-    ['WHATSAPP://send', 'no', 'yes', 'block', [can('whatsapp://send')]],
+    // WhatsApp: all three forms, never opened in the page, started without asking first
+    [WA_APP, 'throws', 'yes', 'block', [open(WA_APP, 'externalApp')]],
+    [WA_APP, 'no', 'no', 'block', [open(WA_APP, 'externalApp')]],
+    [WA_ME, 'no', 'yes', 'block', [open(WA_ME, 'externalApp')]],
+    [WA_ME, 'no', 'rejects', 'block', [open(WA_ME, 'externalApp')]],
+    [WA_ME, 'yes', 'throws', 'block', [open(WA_ME, 'externalApp')]],
+    [WA_API, 'no', 'no', 'block', [open(WA_API, 'externalApp')]],
+    ['WHATSAPP://send', 'no', 'no', 'block', [open('whatsapp://send', 'externalApp')]],
     // by domain: a subdomain and the fully qualified name count, the port does not
-    ['https://www.wa.me/1', 'no', 'yes', 'block', [can('https://www.wa.me/1')]],
-    ['https://WA.ME./1', 'no', 'yes', 'block', [can('https://wa.me./1')]],
-    ['https://wa.me:8443/1', 'no', 'yes', 'block', [can('https://wa.me:8443/1')]],
+    ['https://www.wa.me/1', 'no', 'no', 'block', [open('https://www.wa.me/1', 'externalApp')]],
+    ['https://WA.ME./1', 'no', 'no', 'block', [open('https://wa.me./1', 'externalApp')]],
+    ['https://wa.me:8443/1', 'no', 'no', 'block', [open('https://wa.me:8443/1', 'externalApp')]],
     // hosts that merely contain WhatsApp's names are other sites
     ['https://kwa.me/1', 'yes', 'yes', 'allow', []],
     ['https://wa.me.example.net/', 'yes', 'yes', 'allow', []],
     ['https://api.whatsapp.com.example.net/', 'yes', 'yes', 'allow', []],
     ['https://xapi.whatsapp.com/', 'yes', 'yes', 'allow', []],
 
-    // phone and e-mail: the system's own app, if there is one
-    [TEL, 'yes', 'yes', 'block', [can(TEL), open(TEL, 'systemDefault')]],
-    [TEL, 'no', 'yes', 'block', [can(TEL)]],
-    [TEL, 'throws', 'yes', 'block', [can(TEL)]],
-    [MAIL, 'yes', 'yes', 'block', [can(MAIL), open(MAIL, 'systemDefault')]],
-    [MAIL, 'no', 'yes', 'block', [can(MAIL)]],
-    [MAIL, 'yes', 'rejects', 'block', [can(MAIL), open(MAIL, 'systemDefault')]],
+    // phone and e-mail: the system's own app, if one takes the link
+    [TEL, 'no', 'yes', 'block', [open(TEL, 'systemDefault')]],
+    [TEL, 'throws', 'no', 'block', [open(TEL, 'systemDefault')]],
+    [MAIL, 'no', 'yes', 'block', [open(MAIL, 'systemDefault')]],
+    [MAIL, 'yes', 'rejects', 'block', [open(MAIL, 'systemDefault')]],
 
     // social: started only in the network's own app; when none takes it, opened in the page
     [
@@ -179,10 +175,16 @@ describe('decideNavigation', () => {
     ['https://xn--mgbh0fb.xn--kgbechtv/', 'yes', 'yes', 'allow', []],
     ['https://xn--4dbrk0ce.xn--deba0ad/', 'yes', 'yes', 'allow', []],
     ['https://xn--11b2ezcs70k.example/', 'yes', 'yes', 'allow', []],
-    ['https://xn--a.wa.me/1', 'no', 'yes', 'block', [can('https://xn--a.wa.me/1')]],
+    ['https://xn--a.wa.me/1', 'no', 'no', 'block', [open('https://xn--a.wa.me/1', 'externalApp')]],
     // the capital sharp s stays a sharp s: `xn--zca`, never `ss`
     ['https://wa.me.\u1e9e.com/', 'yes', 'yes', 'allow', []],
-    ['https://\u1e9e.wa.me/1', 'no', 'yes', 'block', [can('https://xn--zca.wa.me/1')]],
+    [
+      'https://\u1e9e.wa.me/1',
+      'no',
+      'no',
+      'block',
+      [open('https://xn--zca.wa.me/1', 'externalApp')],
+    ],
     // plain HTTP to any other site: the phone loads none in the page, so its browser takes it
     [PLAIN_HTTP, 'yes', 'yes', 'block', [open(PLAIN_HTTP, 'externalApp')]],
     [PLAIN_HTTP, 'no', 'rejects', 'block', [open(PLAIN_HTTP, 'externalApp')]],
@@ -257,7 +259,7 @@ describe('decideNavigation', () => {
         addresses: storeAddresses,
       }),
     ).resolves.toBe('block');
-    expect(fake.calls).toEqual([can(WA_ME)]);
+    expect(fake.calls).toEqual([open(WA_ME, 'externalApp')]);
   });
 
   // A new window loads in the store page itself: script there would run as the store.
@@ -359,17 +361,17 @@ describe('long links', () => {
     expect(fake.calls).toEqual([]);
   });
 
-  it.each<[url: string, mode: ExternalLaunchMode]>([
-    [LONG_UPI, 'externalApp'],
-    [LONG_WA_ME, 'externalApp'],
-    [`${TEL};ext=${'1'.repeat(MEBIBYTE)}`, 'systemDefault'],
-  ])('hands on a long link whole', async (url, mode) => {
+  it.each<[url: string, calls: (url: string) => LauncherCall[]]>([
+    [LONG_UPI, (url) => [can(url), open(url, 'externalApp')]],
+    [LONG_WA_ME, (url) => [open(url, 'externalApp')]],
+    [`${TEL};ext=${'1'.repeat(MEBIBYTE)}`, (url) => [open(url, 'systemDefault')]],
+  ])('hands on a long link whole', async (url, calls) => {
     const fake = answering('yes');
 
     await expect(
       decideNavigation({ url }, fake.launcher, { addresses: storeAddresses }),
     ).resolves.toBe('block');
-    expect(fake.calls).toEqual([can(url), open(url, mode)]);
+    expect(fake.calls).toEqual(calls(url));
   });
 
   it('gives the URL parser no more than the head of a link, however long the link', async () => {

@@ -156,10 +156,11 @@ const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve
 beforeEach(resetWebViews);
 
 describe('hostile links through the navigation policy', () => {
-  async function decideEagerly(url: string, isNewWindow: boolean) {
+  async function decideEagerly(url: string, isNewWindow: boolean, isTopFrame = true) {
     const { launcher, handed } = eagerLauncher();
     const loadedInPage: string[] = [];
-    const outcome: NavigationOutcome = await decideNavigation({ url, isNewWindow }, launcher, {
+    const request = { url, isNewWindow, isTopFrame, hasGesture: false };
+    const outcome: NavigationOutcome = await decideNavigation(request, launcher, {
       addresses: storeAddresses,
       loadInPage: (target) => loadedInPage.push(target),
     });
@@ -191,6 +192,15 @@ describe('hostile links through the navigation policy', () => {
     },
     LONG_TIME_LIMIT_MS,
   );
+
+  it.each(CORPUS)(
+    '%s from a frame without a tap: no app, and nothing in the store page',
+    async (_name, url) => {
+      const { outcome, handed, loaded } = await decideEagerly(url, false, false);
+      expect(handed).toEqual([]);
+      expect(loaded).toEqual(outcome === 'allow' ? [url] : []);
+    },
+  );
 });
 
 describe('hostile links through the browser view', () => {
@@ -221,7 +231,7 @@ describe('hostile links through the browser view', () => {
     const fromWindow = drawWithPolicy();
     act(() =>
       latestWebView().props.onOpenWindow?.({
-        nativeEvent: { targetUrl: 'https://wa.me/1' },
+        nativeEvent: { targetUrl: 'https://wa.me/1', isUserGesture: true },
       } as never),
     );
     const fromLink = drawWithPolicy();
@@ -238,7 +248,11 @@ describe('hostile links through the browser view', () => {
     '%s in a new window: a safe outcome',
     async (_name, url) => {
       const { handed } = drawWithPolicy();
-      act(() => latestWebView().props.onOpenWindow?.({ nativeEvent: { targetUrl: url } } as never));
+      act(() =>
+        latestWebView().props.onOpenWindow?.({
+          nativeEvent: { targetUrl: url, isUserGesture: true },
+        } as never),
+      );
       await settle();
       const loaded = loadedByCommand();
       expect(dangers(handed, loaded)).toEqual([]);

@@ -116,13 +116,13 @@ describe('a launcher that misbehaves', () => {
   it('that answers after 5 s still hands the link on then, once', async () => {
     const { launcher, launches } = fakeLauncher({ kind: 'answers', canOpen: true, afterMs: 5000 });
     const browser = browserWith(launcher);
-    browser.ask(WHATSAPP);
+    browser.ask(UPI);
     jest.advanceTimersByTime(4999);
     await settle();
     expect(launches).toEqual([]);
     jest.advanceTimersByTime(1);
     await settle();
-    expect(launches).toEqual([{ uri: WHATSAPP, mode: 'externalApp' }]);
+    expect(launches).toEqual([{ uri: UPI, mode: 'externalApp' }]);
     expect(browser.loads).toEqual([]);
   });
 

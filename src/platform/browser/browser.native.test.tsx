@@ -88,7 +88,9 @@ describe('the browser settings', () => {
     ['javaScriptEnabled', true],
     ['userAgent', 'UA TarmelStoreApp/1.0.0'],
     ['domStorageEnabled', true],
-    ['javaScriptCanOpenWindowsAutomatically', true],
+    // Only a tap opens a window; without multiple windows a frame's window would open over the
+    // store page (CVE-2020-6506).
+    ['javaScriptCanOpenWindowsAutomatically', undefined],
     ['setSupportMultipleWindows', true],
     // Overview mode and wide viewport are one switch in the library.
     ['scalesPageToFit', false],
@@ -225,14 +227,44 @@ describe('the controller', () => {
 });
 
 describe('navigation attempts', () => {
-  // As Android's library asks (shouldOverrideUrlLoading): the page fields and the lock, with no
-  // word of which frame navigates.
-  const request = (url: string) => page(url, { loading: true, lockIdentifier: 7 }) as never;
+  // As the patched library asks (RNCWebViewClient.shouldOverrideUrlLoading): the page fields, the
+  // lock, and which frame navigates with whether a tap started it.
+  const request = (url: string, facts: object = {}) =>
+    page(url, {
+      loading: true,
+      lockIdentifier: 7,
+      isTopFrame: true,
+      hasGesture: true,
+      isRedirect: false,
+      ...facts,
+    }) as never;
 
-  it('asks the policy about every navigation, since Android does not say which frame asks', () => {
+  it.each<[string, object, NavigationRequest]>([
+    [
+      'the page, tapped',
+      {},
+      { url: 'upi://pay', isTopFrame: true, hasGesture: true, isRedirect: false },
+    ],
+    [
+      'a frame, untapped',
+      { isTopFrame: false, hasGesture: false },
+      { url: 'upi://pay', isTopFrame: false, hasGesture: false, isRedirect: false },
+    ],
+    [
+      'a frame’s redirect',
+      { isTopFrame: false, isRedirect: true },
+      { url: 'upi://pay', isTopFrame: false, hasGesture: true, isRedirect: true },
+    ],
+    // The library's fallback event, without a JavaScript context, names the top frame only.
+    [
+      'the fallback event',
+      { isTopFrame: undefined, hasGesture: undefined, isRedirect: undefined, lockIdentifier: 0 },
+      { url: 'upi://pay', isTopFrame: true, hasGesture: false, isRedirect: false },
+    ],
+  ])('asks the policy with the frame and the tap: %s', (_name, facts, asked) => {
     const { delegate } = draw(() => 'block');
-    expect(props().onShouldStartLoadWithRequest?.(request('https://ads.example/f'))).toBe(false);
-    expect(delegate.decideNavigation).toHaveBeenCalledWith({ url: 'https://ads.example/f' });
+    expect(props().onShouldStartLoadWithRequest?.(request('upi://pay', facts))).toBe(false);
+    expect(delegate.decideNavigation.mock.calls).toEqual([[asked]]);
   });
 
   it.each<['allow' | 'block', boolean]>([
@@ -241,7 +273,7 @@ describe('navigation attempts', () => {
   ])('answers a decision known at once (%s) as it is', (outcome, follows) => {
     const { delegate } = draw(() => outcome);
     expect(props().onShouldStartLoadWithRequest?.(request(`${STORE}/p`))).toBe(follows);
-    expect(delegate.decideNavigation).toHaveBeenCalledWith({ url: `${STORE}/p` });
+    expect(delegate.decideNavigation).toHaveBeenCalledTimes(1);
     expect(loadUrlCommand).not.toHaveBeenCalled();
   });
 
@@ -264,27 +296,145 @@ describe('navigation attempts', () => {
   it.each<['allow' | 'block', number]>([
     ['allow', 1],
     ['block', 0],
-  ])('opens a new window in the same view when the policy says %s', async (outcome, loads) => {
+  ])('opens a tapped window in the same view when the policy says %s', async (outcome, loads) => {
     const { delegate } = draw(() => outcome);
-    act(() => props().onOpenWindow?.(nativeEvent({ targetUrl: `${STORE}/new` }) as never));
+    act(() =>
+      props().onOpenWindow?.(
+        nativeEvent({ targetUrl: `${STORE}/new`, isUserGesture: true }) as never,
+      ),
+    );
     await settle();
     expect(delegate.decideNavigation).toHaveBeenCalledWith({
       url: `${STORE}/new`,
       isNewWindow: true,
+      isTopFrame: true,
+      hasGesture: true,
     });
     expect(loadUrlCommand.mock.calls).toEqual(
       Array(loads).fill([latestWebView().native, `${STORE}/new`]),
     );
   });
 
-  it('opens a new window whose decision waits once the policy allows it', async () => {
+  it.each([false, undefined])('ignores a window no tap opened (isUserGesture %p)', (tapped) => {
+    const { delegate } = draw(() => 'allow');
+    act(() =>
+      props().onOpenWindow?.(
+        nativeEvent({ targetUrl: 'https://ads.example.net/', isUserGesture: tapped }) as never,
+      ),
+    );
+    expect(delegate.decideNavigation).not.toHaveBeenCalled();
+    expect(loadUrlCommand).not.toHaveBeenCalled();
+  });
+
+  it('opens a tapped window whose decision waits once the policy allows it', async () => {
     const decision = deferred();
     draw(() => decision.promise);
-    act(() => props().onOpenWindow?.(nativeEvent({ targetUrl: `${STORE}/later` }) as never));
+    act(() =>
+      props().onOpenWindow?.(
+        nativeEvent({ targetUrl: `${STORE}/later`, isUserGesture: true }) as never,
+      ),
+    );
     expect(loadUrlCommand).not.toHaveBeenCalled();
     decision.resolve('allow');
     await settle();
     expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, `${STORE}/later`]]);
+  });
+});
+
+describe('a navigation the library let through after the app refused it', () => {
+  // The library waits 250 ms (up to about 500) for the answer, then loads; the late answer is
+  // dropped. Its events then come as for any load.
+  const PAY = 'upi://pay?pa=shop@bank&am=10';
+  const WHATSAPP = 'https://wa.me/919800000000';
+
+  function refuse(url: string, facts: object = {}): ReturnType<typeof draw> {
+    const drawn = draw(() => 'block');
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/checkout`)) as never));
+    const asked = page(url, { lockIdentifier: 3, isTopFrame: true, ...facts }) as never;
+    expect(props().onShouldStartLoadWithRequest?.(asked)).toBe(false);
+    drawn.delegate.onPageShown.mockClear();
+    return drawn;
+  }
+
+  /** RNCWebViewClient.onReceivedError: a finish, the error, then the error page commits. */
+  function failsWithUnknownScheme(url: string, canGoBack: boolean) {
+    const preventDefault = jest.fn();
+    const failed = { ...page(url, { canGoBack }), code: -10 };
+    act(() => props().onLoad?.(nativeEvent(failed) as never));
+    act(() =>
+      props().onError?.({
+        nativeEvent: { ...failed, description: 'net::ERR_UNKNOWN_URL_SCHEME' },
+        preventDefault,
+      } as never),
+    );
+    act(() => props().onLoadStart?.(nativeEvent(page(url, { canGoBack })) as never));
+    return preventDefault;
+  }
+
+  it('fails on its scheme without a failure of the store, and goes back to the page', () => {
+    const { delegate } = refuse(PAY);
+    const preventDefault = failsWithUnknownScheme(PAY, true);
+    expect(preventDefault).toHaveBeenCalled();
+    expect(delegate.onLoadError).not.toHaveBeenCalled();
+    expect(delegate.onPageFinished).not.toHaveBeenCalled();
+    expect(delegate.onPageShown).not.toHaveBeenCalled();
+    expect(latestWebView().calls).toEqual(['goBack']);
+  });
+
+  it('with no page behind it, loads the page it came from', () => {
+    refuse(PAY);
+    failsWithUnknownScheme(PAY, false);
+    expect(latestWebView().calls).toEqual([]);
+    expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, `${STORE}/checkout`]]);
+  });
+
+  it('as a page of a link handed on, is taken back as it commits', () => {
+    const { delegate } = refuse(WHATSAPP);
+    act(() =>
+      props().onLoadStart?.(
+        nativeEvent(page(WHATSAPP, { loading: true, canGoBack: true })) as never,
+      ),
+    );
+    act(() => props().onLoad?.(nativeEvent(page(WHATSAPP, { canGoBack: true })) as never));
+    expect(delegate.onPageStarted).not.toHaveBeenCalled();
+    expect(delegate.onPageFinished).not.toHaveBeenCalled();
+    expect(latestWebView().calls).toEqual(['goBack']);
+    // The page it returns to is reported as any page is.
+    act(() => props().onLoadStart?.(nativeEvent(page(`${STORE}/checkout`)) as never));
+    expect(delegate.onPageShown).toHaveBeenCalledWith(`${STORE}/checkout`);
+  });
+
+  it('refused to a frame is not held against the store page: its failure there still shows', () => {
+    const { delegate } = refuse(PAY, { isTopFrame: false });
+    failsWithUnknownScheme(PAY, true);
+    expect(delegate.onLoadError).toHaveBeenCalledWith(
+      expect.objectContaining({ isForMainFrame: true }),
+    );
+    expect(latestWebView().calls).toEqual([]);
+  });
+
+  it('is no longer held against a load the policy lets the page follow when asked again', () => {
+    let outcome: 'allow' | 'block' = 'block';
+    const { delegate } = draw(() => outcome);
+    const asked = page(`${STORE}/gift`, { lockIdentifier: 4 }) as never;
+    expect(props().onShouldStartLoadWithRequest?.(asked)).toBe(false);
+    outcome = 'allow';
+    expect(props().onShouldStartLoadWithRequest?.(asked)).toBe(true);
+    act(() =>
+      props().onLoadStart?.(nativeEvent(page(`${STORE}/gift`, { loading: true })) as never),
+    );
+    expect(delegate.onPageStarted).toHaveBeenCalledWith(`${STORE}/gift`);
+    expect(latestWebView().calls).toEqual([]);
+  });
+
+  it('is loaded by the app itself when the app asks for it after all', () => {
+    const { controller, delegate } = refuse(`${STORE}/gift`);
+    controller.loadUrl(`${STORE}/gift`);
+    act(() =>
+      props().onLoadStart?.(nativeEvent(page(`${STORE}/gift`, { loading: true })) as never),
+    );
+    expect(delegate.onPageStarted).toHaveBeenCalledWith(`${STORE}/gift`);
+    expect(latestWebView().calls).toEqual([]);
   });
 });
 

@@ -17,9 +17,47 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
 import { NavigationAnswerer } from './navigation_hook';
-import type { BrowserController, NavigationDelegate, PageMessage } from './types';
+import { RefusedNavigations } from './refused_navigations';
+import type {
+  BrowserController,
+  NavigationDelegate,
+  NavigationRequest,
+  PageMessage,
+} from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
+
+type LockRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+
+/**
+ * What the patched library adds to its navigation question (`RNCWebViewClient`'s
+ * `shouldOverrideUrlLoading(WebView, WebResourceRequest)`): `WebResourceRequest`'s
+ * `isForMainFrame()`, `hasGesture()` and `isRedirect()`.
+ */
+interface RequestFacts {
+  isTopFrame?: boolean;
+  hasGesture?: boolean;
+  isRedirect?: boolean;
+}
+
+/** What the patched library adds to a new window (`RNCWebChromeClient.onCreateWindow`). */
+interface WindowFacts {
+  targetUrl: string;
+  isUserGesture?: boolean;
+}
+
+/**
+ * The navigation as the policy reads it. A request without the frame's word is the library's
+ * fallback event, which says the top frame; one without the tap's word had none.
+ */
+function navigationOf(request: LockRequest & RequestFacts): NavigationRequest {
+  return {
+    url: request.url,
+    isTopFrame: request.isTopFrame !== false,
+    hasGesture: request.hasGesture === true,
+    isRedirect: request.isRedirect === true,
+  };
+}
 
 /**
  * The keyboard event of the library as the app's install patches it
@@ -46,6 +84,8 @@ class WebViewController implements BrowserController {
   nativeView: NativeWebView | null = null;
   /** Navigations decided later are loaded through the native command. */
   readonly answerer = new NavigationAnswerer((url) => this.loadUrl(url));
+  /** What the store page must not show, though the library may let it through. */
+  readonly refused = new RefusedNavigations();
 
   enableUnrestrictedScripts(): void {
     this.scriptsEnabled = true;
@@ -110,6 +150,7 @@ class WebViewController implements BrowserController {
   }
 
   loadUrl(url: string): void {
+    this.refused.forget(url);
     // The library's `source` prop skips a URL equal to the current one, which would make retry
     // on a failed store page do nothing; the native command always loads.
     if (this.nativeView) Commands.loadUrl(this.nativeView, url);
@@ -136,8 +177,23 @@ class WebViewController implements BrowserController {
     this.webView.injectJavaScript(script);
   }
 
+  /**
+   * Answers the library's navigation question. What it refuses the store page is remembered, as
+   * the library may load it all the same; what it lets the page follow is no longer refused.
+   */
+  answerQuestion(delegate: NavigationDelegate, request: NavigationRequest): boolean {
+    const follows = this.answerer.answerNow(delegate, request);
+    if (follows) this.refused.forget(request.url);
+    else if (request.isTopFrame !== false) this.refused.refuse(request.url);
+    return follows;
+  }
+
   readonly onLoadStart: NonNullable<WebViewProps['onLoadStart']> = ({ nativeEvent }) => {
     this.historyAllowsBack = nativeEvent.canGoBack;
+    if (this.refused.has(nativeEvent.url)) {
+      this.takeBack();
+      return;
+    }
     this.shownUrl = nativeEvent.url;
     // The library also reports history changes made by the page's own script (pushState) as a
     // start; those come with the page fully loaded and start nothing.
@@ -155,6 +211,7 @@ class WebViewController implements BrowserController {
   // error and the offline panel stays up.
   readonly onLoad: NonNullable<WebViewProps['onLoad']> = ({ nativeEvent }) => {
     this.historyAllowsBack = nativeEvent.canGoBack;
+    if (this.refused.has(nativeEvent.url)) return;
     this.delegate?.onPageFinished(nativeEvent.url);
   };
 
@@ -162,6 +219,9 @@ class WebViewController implements BrowserController {
     // The app shows its own offline panel; the library's error view must never appear.
     event.preventDefault();
     this.historyAllowsBack = event.nativeEvent.canGoBack;
+    // A refused navigation the library let through, often to a scheme no page can load: no
+    // failure of the store, and its error page is taken back as it commits.
+    if (this.refused.has(event.nativeEvent.url)) return;
     this.delegate?.onLoadError({
       isForMainFrame: true,
       description: event.nativeEvent.description,
@@ -177,6 +237,15 @@ class WebViewController implements BrowserController {
   }) => {
     this.delegate?.onLoadError({ isForMainFrame: false, description: nativeEvent.description });
   };
+
+  /**
+   * A refused navigation has committed (a page, or the error page of a scheme no page loads):
+   * the view goes back to the page it showed. The policy has handed the link on already.
+   */
+  private takeBack(): void {
+    if (this.historyAllowsBack) this.webView?.goBack();
+    else if (this.shownUrl !== undefined) this.loadUrl(this.shownUrl);
+  }
 
   /** Hands the drawn views to the controller, or takes them back with null. */
   attachWebView = (instance: WebView | null): void => {
@@ -236,21 +305,28 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   const onShouldStartLoadWithRequest = useCallback<
     NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
   >(
-    (request) => {
-      // Android's library asks for frames inside the page as well, and does not say which frame
-      // navigates (its request has no isTopFrame), so the policy decides every one.
+    (request: LockRequest & RequestFacts) => {
+      // Android's library asks for frames inside the page as well: for every scheme but http,
+      // https and about. An allowed one loads natively, in the frame that asked.
       if (!delegate) return true;
-      return controller.answerer.answerNow(delegate, { url: request.url });
+      return controller.answerQuestion(delegate, navigationOf(request));
     },
     [controller, delegate],
   );
 
   const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
-    ({ nativeEvent }) => {
-      if (!delegate) return;
+    ({ nativeEvent }: { nativeEvent: WindowFacts }) => {
+      // Only the shopper's tap opens a window: any frame could otherwise put a page of its own
+      // where the store was.
+      if (!delegate || nativeEvent.isUserGesture !== true) return;
       // The window opens in this view, in the store page: the policy keeps script and inline
       // content out of it.
-      const request = { url: nativeEvent.targetUrl, isNewWindow: true };
+      const request = {
+        url: nativeEvent.targetUrl,
+        isNewWindow: true,
+        isTopFrame: true,
+        hasGesture: true,
+      };
       if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
     },
     [controller, delegate],
@@ -274,7 +350,8 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       javaScriptEnabled={controller.scriptsEnabled}
       userAgent={controller.userAgent}
       domStorageEnabled
-      javaScriptCanOpenWindowsAutomatically
+      // Scripts open no windows by themselves, only a tap does. Multiple windows stay on: with
+      // them off, a frame's window would open over the store page's own (CVE-2020-6506).
       setSupportMultipleWindows
       // The library sets overview mode and wide viewport with this one switch: the page is laid
       // out at the phone's width, as with the wide viewport off.

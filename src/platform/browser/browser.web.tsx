@@ -219,11 +219,15 @@ class FrameController implements BrowserController {
   }
 
   private replay(held: HeldNavigation): void {
+    // What the page held says whether a tap started it only where a navigate event did.
     if (held.kind === 'open') this.hooks.openFromPage(held.url, held.target);
     else if (held.kind === 'submit')
-      this.openAsNewWindow(formNavigationOf(held.form, held.submitter));
-    else if (held.kind === 'outer') this.openAsNewWindow(frameNavigationOf(held.event));
-    else if (this.decide({ url: held.event.destination.url })) {
+      this.openAsNewWindow(formNavigationOf(held.form, held.submitter), false);
+    else if (held.kind === 'outer') {
+      this.openAsNewWindow(frameNavigationOf(held.event), held.event.userInitiated);
+    } else if (
+      this.decide({ url: held.event.destination.url, hasGesture: held.event.userInitiated })
+    ) {
       this.follow(frameNavigationOf(held.event));
     }
   }
@@ -252,9 +256,13 @@ class FrameController implements BrowserController {
   /** A decision that came later than the page could wait loads its URL with GET, as on Android. */
   private readonly answerer = new NavigationAnswerer((url) => this.follow({ url, replace: false }));
 
-  /** Asks the policy; true when the navigation may go on at once. */
-  private decide(request: NavigationRequest): boolean {
-    return this.delegate ? this.answerer.answerNow(this.delegate, request) : true;
+  /**
+   * Asks the policy; true when the navigation may go on at once. The frame's page is the store's
+   * own: the frames inside it are out of the app's hooks, and their navigations never asked.
+   */
+  private decide(request: Omit<NavigationRequest, 'isTopFrame'>): boolean {
+    const asked = { ...request, isTopFrame: true };
+    return this.delegate ? this.answerer.answerNow(this.delegate, asked) : true;
   }
 
   /** Loads in the frame, past the policy: the app asked for it, or the policy already allowed it. */
@@ -441,7 +449,7 @@ class FrameController implements BrowserController {
       this.beginLoad(url);
       return;
     }
-    if (this.decide({ url })) {
+    if (this.decide({ url, hasGesture: navigation.userInitiated })) {
       if (navigation.downloadRequest === null) this.beginLoad(url);
     } else {
       navigation.preventDefault();
@@ -449,8 +457,10 @@ class FrameController implements BrowserController {
   };
 
   /** Asks the policy about a page's navigation to another window; an allowed one loads here. */
-  openAsNewWindow(navigation: FrameNavigation): void {
-    if (this.decide({ url: navigation.url, isNewWindow: true })) this.follow(navigation);
+  openAsNewWindow(navigation: FrameNavigation, hasGesture: boolean): void {
+    if (this.decide({ url: navigation.url, isNewWindow: true, hasGesture })) {
+      this.follow(navigation);
+    }
   }
 }
 

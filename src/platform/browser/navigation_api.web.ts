@@ -8,6 +8,8 @@ export interface NavigateEvent extends Event {
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
   readonly sourceElement: Element | null;
+  /** A click on a link or a form's submission by the shopper started it. */
+  readonly userInitiated: boolean;
 }
 
 interface Navigation extends EventTarget {
@@ -20,6 +22,7 @@ type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
 /** A window of a page the app can reach: the store's own origin. */
 export type PageWindow = Window & {
   readonly navigation?: Navigation;
+  readonly navigator: Navigator & { readonly userActivation?: { readonly isActive: boolean } };
   readonly PerformanceObserver: typeof PerformanceObserver;
   eval(script: string): unknown;
 };

@@ -9,8 +9,11 @@ import { closestLink, opensNewWindow, SAME_WINDOW_TARGETS } from './window_targe
 export interface HookedBrowser {
   /** The frame's window while its page is in reach, else null. */
   pageWindow(): PageWindow | null;
-  /** Asks the policy about a navigation to another window; an allowed one loads in the frame. */
-  openAsNewWindow(navigation: FrameNavigation): void;
+  /**
+   * Asks the policy about a navigation to another window, saying whether the shopper's tap
+   * started it; an allowed one loads in the frame.
+   */
+  openAsNewWindow(navigation: FrameNavigation, hasGesture: boolean): void;
 }
 
 export class PageHooks {
@@ -46,7 +49,7 @@ export class PageHooks {
     if (navigation.downloadRequest !== null) return;
     navigation.preventDefault();
     // Leaving its own window, like opening a new one: script and inline content stay out.
-    this.browser.openAsNewWindow(frameNavigationOf(navigation));
+    this.browser.openAsNewWindow(frameNavigationOf(navigation), navigation.userInitiated);
   };
 
   /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
@@ -58,7 +61,9 @@ export class PageHooks {
       // An ordinary navigation of the page, which the policy sees as one.
       page.location.href = absolute;
     } else {
-      this.browser.openAsNewWindow({ url: absolute, replace: false });
+      // A tap lets the page open a window for a moment after it (the browser's user activation).
+      const tapped = page.navigator.userActivation?.isActive === true;
+      this.browser.openAsNewWindow({ url: absolute, replace: false }, tapped);
     }
     return null;
   };
@@ -70,7 +75,7 @@ export class PageHooks {
     const link = closestLink(click.target);
     if (!link || !opensNewWindow(link, link.target)) return;
     click.preventDefault();
-    this.browser.openAsNewWindow({ url: link.href, replace: false });
+    this.browser.openAsNewWindow({ url: link.href, replace: false }, click.isTrusted);
   };
 
   /** Forms that submit to a new window, likewise. */
@@ -82,7 +87,7 @@ export class PageHooks {
     const target = submitter?.getAttribute('formtarget') ?? form.target;
     if (!opensNewWindow(form, target)) return;
     submission.preventDefault();
-    this.browser.openAsNewWindow(formNavigationOf(form, submitter));
+    this.browser.openAsNewWindow(formNavigationOf(form, submitter), submission.isTrusted);
   };
 
   /** Escape is the back key of the web app (see system.web.ts), also while the page has focus. */

@@ -1,9 +1,18 @@
 /** The answer to a navigation the page attempts: follow it, or stay on the current page. */
 export type NavigationOutcome = 'allow' | 'block';
 
-/** A navigation of the top-level page that the page itself started. */
+/** A navigation that the store's page, or a frame inside it, started. */
 export interface NavigationRequest {
   url: string;
+  /**
+   * The store's page itself navigates, or opens a window, which loads in its view; false for a
+   * frame inside the page (an ad, a payment gateway, a social embed). Absent: the page.
+   */
+  isTopFrame?: boolean;
+  /** A tap by the shopper started the navigation. Absent: no tap. */
+  hasGesture?: boolean;
+  /** A redirect of a navigation under way, which carries no tap of its own. Absent: none. */
+  isRedirect?: boolean;
   /**
    * The page asked for another window than its own (`target=_blank`, `window.open`, or the top
    * window of the browser preview); an allowed one loads in the same view.
