@@ -24,7 +24,11 @@ test('links no app takes hand nothing on and leave the page where it is', async 
   await shared.phone.store.getByRole('link', { name: 'Pay with UPI', exact: true }).click();
   await shared.phone.waitForHandOff(1);
   assert.deepEqual(await shared.phone.handOffs(), [
-    { mode: 'externalNonBrowserApp', uri: 'upi://pay?pa=tarmel@upi&pn=TARMEL&am=450.00&cu=INR' },
+    {
+      mode: 'externalNonBrowserApp',
+      uri: 'upi://pay?pa=tarmel@upi&pn=TARMEL&am=450.00&cu=INR',
+      taken: false,
+    },
   ]);
   assert.deepEqual(await changes(), { samePage: true, loadShown: false });
   assert.deepEqual(shared.phone.openedTabs, []);
@@ -37,7 +41,7 @@ test('a social link no app takes opens in the page', async () => {
   assert.equal(await shared.phone.store.getByText('Stand-in for www.instagram.com').count(), 1);
   // Offered to the network's app alone, which the phone lacks.
   assert.deepEqual((await shared.phone.handOffs()).slice(before), [
-    { mode: 'externalNonBrowserApp', uri: 'https://www.instagram.com/tarmel' },
+    { mode: 'externalNonBrowserApp', uri: 'https://www.instagram.com/tarmel', taken: false },
   ]);
 });
 
@@ -47,6 +51,6 @@ test('an intent link whose app is missing opens its web fallback in the page', a
   await shared.phone.waitForPage('https://example.org/scanner');
   // The target is started without asking first; no app takes it.
   assert.deepEqual((await shared.phone.handOffs()).slice(before), [
-    { mode: 'systemDefault', uri: 'zxing://scan/' },
+    { mode: 'systemDefault', uri: 'zxing://scan/', taken: false },
   ]);
 });
