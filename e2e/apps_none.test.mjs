@@ -23,7 +23,8 @@ test('links no app takes leave the page where it is; WhatsApp’s web links go t
   // Decided after the links above, so by its hand-off they are decided too.
   await shared.phone.store.getByRole('link', { name: 'Pay with UPI', exact: true }).click();
   await shared.phone.waitForHandOff(6);
-  // Started without asking first, newest first; a start no app takes leaves the page as it is.
+  // Started without asking first, newest first; a start no app takes leaves the page as it is,
+  // and the phone's browser takes WhatsApp's web links.
   assert.deepEqual(await shared.phone.handOffs(), [
     {
       mode: 'externalNonBrowserApp',
@@ -32,8 +33,8 @@ test('links no app takes leave the page where it is; WhatsApp’s web links go t
     },
     { mode: 'systemDefault', uri: 'mailto:care@tarmel.example?subject=Order', taken: false },
     { mode: 'systemDefault', uri: 'tel:+919800000000', taken: false },
-    { mode: 'externalApp', uri: 'https://api.whatsapp.com/send?phone=919800000000', taken: false },
-    { mode: 'externalApp', uri: 'https://wa.me/919800000000', taken: false },
+    { mode: 'externalApp', uri: 'https://api.whatsapp.com/send?phone=919800000000', taken: true },
+    { mode: 'externalApp', uri: 'https://wa.me/919800000000', taken: true },
     {
       mode: 'externalApp',
       uri: 'whatsapp://send?phone=919800000000&text=Hello%20TARMEL',
