@@ -22,8 +22,8 @@ import { useStoreState } from './use_store_state';
  * alone. The reload control and the offline panel never show together.
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const [downloads] = useState(() => openDownloadChannel());
-  const { state, view } = useStoreState(platform, downloads.script);
+  const [channel] = useState(() => openDownloadChannel());
+  const { state, view } = useStoreState(platform, channel.script);
   const { BrowserView, system, network, files, settings } = platform;
   const keyboardHeight = useKeyboardHeight(state.controller);
   const [hint, setHint] = useState({ number: 0, visible: false });
@@ -33,7 +33,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
     state.controller,
     files,
     settings.primaryStoreAddress,
-    downloads.key,
+    channel.key,
   );
   const [noticeHeight, setNoticeHeight] = useState(0);
   // The reload control stands above the hint and the download notice while they show, so that
