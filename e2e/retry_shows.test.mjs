@@ -1,6 +1,6 @@
 // A retry against a store that cannot be reached: the browser fails it within milliseconds, and
-// the retry still shows its cover, bar and spinner for at least half a second before the panel
-// comes back.
+// the retry still shows its cover, bar and spinner, the panel coming back no sooner than half a
+// second after the tap.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -8,6 +8,8 @@ import { e2eSetting } from './support/environment.mjs';
 import { openPhone, sharedChromium } from './support/session.mjs';
 
 const RETRY_SHOWS_MS = 500;
+/** The app's clock (Date.now) counts whole milliseconds; the page's counts fractions. */
+const CLOCK_GRAIN_MS = 1;
 const chromium = sharedChromium();
 
 for (const button of ['Retry connection', 'Connect via Alternative Server']) {
@@ -23,11 +25,13 @@ for (const button of ['Retry connection', 'Connect via Alternative Server']) {
         (route) => route.abort('connectionrefused'),
       );
     }
-    // The app's own clock notes when the panel goes and when it is back, and what shows between.
+    // The app page's clock notes the tap, when the panel goes and when it is back, and what shows
+    // between.
     const app = await phone.appFrame();
     await app.evaluate(() => {
-      const seen = { gone: 0, back: 0, spinner: false, cover: false };
+      const seen = { tapped: 0, gone: 0, back: 0, spinner: false, cover: false };
       Object.assign(window, { tarmelRetrySeen: seen });
+      document.addEventListener('click', () => (seen.tapped ||= performance.now()), true);
       new MutationObserver(() => {
         const shown = document.querySelector('[data-testid="offline-panel"]') !== null;
         if (!shown && seen.gone === 0) seen.gone = performance.now();
@@ -42,9 +46,12 @@ for (const button of ['Retry connection', 'Connect via Alternative Server']) {
     await panel.waitFor({ state: 'detached' });
     await panel.waitFor();
     const seen = await app.evaluate(() => Reflect.get(window, 'tarmelRetrySeen'));
+    // The retry shows from the tap's next frame; the panel is back no sooner than half a second
+    // after the tap.
+    assert.ok(seen.gone - seen.tapped < 100, `the retry showed ${seen.gone - seen.tapped} ms late`);
     assert.ok(
-      seen.back - seen.gone >= RETRY_SHOWS_MS,
-      `the retry showed ${seen.back - seen.gone} ms`,
+      seen.back - seen.tapped >= RETRY_SHOWS_MS - CLOCK_GRAIN_MS,
+      `the panel was back ${seen.back - seen.tapped} ms after the tap`,
     );
     assert.equal(seen.spinner, true, 'the spinner showed meanwhile');
     assert.equal(seen.cover, true, 'the failed page stayed covered');

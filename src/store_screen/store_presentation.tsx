@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
@@ -8,12 +8,12 @@ import { DownloadNotice, noticeTop } from './download_notice';
 import { ExitHint, HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint';
 import { LoadProgressBar } from './load_progress_bar';
 import { OfflinePanel } from './offline_panel';
-import { openSavedFile, receiveDownloads, type DownloadNotice as Notice } from './page_downloads';
 import { PageCover } from './page_cover';
 import { retryWhenBackOnline } from './reconnect_retry';
 import { liftAbove, ReloadControl } from './reload_control';
 import type { StoreScreenPlatform } from './store_platform';
 import { useBackAction } from './use_back_action';
+import { useDownloads } from './use_downloads';
 import { useKeyboardHeight } from './use_keyboard_height';
 import { useStoreState } from './use_store_state';
 
@@ -22,37 +22,25 @@ import { useStoreState } from './use_store_state';
  * alone. The reload control and the offline panel never show together.
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const [downloads] = useState(() => openDownloadChannel());
-  const { state, view } = useStoreState(platform, downloads.script);
+  const [channel] = useState(() => openDownloadChannel());
+  const { state, view } = useStoreState(platform, channel.script);
   const { BrowserView, system, network, files, settings } = platform;
   const keyboardHeight = useKeyboardHeight(state.controller);
   const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
-  const [notice, setNotice] = useState<{ number: number; notice: Notice } | undefined>();
+  // Files the store's page makes (invoices) are saved, and offered to open.
+  const downloaded = useDownloads(
+    state.controller,
+    files,
+    settings.primaryStoreAddress,
+    channel.key,
+  );
   const [noticeHeight, setNoticeHeight] = useState(0);
   // The reload control stands above the hint and the download notice while they show, so that
   // nothing covers it.
   const controlLift = Math.max(
     hint.visible ? liftAbove(hintTop(hintHeight)) : 0,
-    notice ? liftAbove(noticeTop(noticeHeight)) : 0,
-  );
-  const show = useCallback(
-    (next: Notice) => setNotice((shown) => ({ number: (shown?.number ?? 0) + 1, notice: next })),
-    [],
-  );
-  const dismissNotice = useCallback(() => setNotice(undefined), []);
-
-  // Files the store's page makes (invoices) are saved, and offered to open.
-  useEffect(
-    () =>
-      receiveDownloads({
-        browser: state.controller,
-        files,
-        storeAddress: settings.primaryStoreAddress,
-        key: downloads.key,
-        show,
-      }),
-    [state, files, settings, downloads, show],
+    downloaded.shown ? liftAbove(noticeTop(noticeHeight)) : 0,
   );
 
   // While the offline panel shows, the phone's connection coming back retries the store.
@@ -97,15 +85,12 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             onUseFallback={() => state.useFallback()}
           />
         )}
-        {notice && (
+        {downloaded.shown && (
           <DownloadNotice
-            notice={notice.notice}
-            noticeNumber={notice.number}
-            onOpen={() => {
-              if (notice.notice.kind === 'saved')
-                void openSavedFile(files, notice.notice.file, show);
-            }}
-            onDismiss={dismissNotice}
+            notice={downloaded.shown.notice}
+            noticeNumber={downloaded.shown.number}
+            onOpen={downloaded.open}
+            onDismiss={downloaded.dismiss}
             onHeight={setNoticeHeight}
           />
         )}

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useState } from 'react';
+
+import type { BrowserController } from '../platform/browser/types';
+import type { DownloadedFiles } from '../platform/files/types';
+import { openSavedFile, receiveDownloads, type DownloadNotice } from './page_downloads';
+
+/** The notice on screen; each has a new number, which starts its time again. */
+export interface ShownNotice {
+  number: number;
+  notice: DownloadNotice;
+}
+
+/**
+ * Files the store's page makes (invoices), saved while the screen shows, and the notice about
+ * the latest: its Open action and its dismissal.
+ */
+export function useDownloads(
+  browser: BrowserController,
+  files: DownloadedFiles,
+  storeAddress: string,
+  key: string,
+): { shown: ShownNotice | undefined; open: () => void; dismiss: () => void } {
+  const [shown, setShown] = useState<ShownNotice | undefined>(undefined);
+  const show = useCallback(
+    (notice: DownloadNotice) =>
+      setShown((before) => ({ number: (before?.number ?? 0) + 1, notice })),
+    [],
+  );
+  const dismiss = useCallback(() => setShown(undefined), []);
+
+  useEffect(
+    () => receiveDownloads({ browser, files, storeAddress, key, show }),
+    [browser, files, storeAddress, key, show],
+  );
+
+  const open = (): void => {
+    if (shown?.notice.kind === 'saved') void openSavedFile(files, shown.notice.file, show);
+  };
+  return { shown, open, dismiss };
+}
