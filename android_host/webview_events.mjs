@@ -1,6 +1,7 @@
-// The browser library's events as its Android side sends them (react-native-webview 13.16.1,
-// android/src/main/java/com/reactnativecommunity/webview/): each builder names the Java method
-// it mirrors, and gives the event's name and payload from the state of the page in the view.
+// The browser library's events as its Android side sends them (react-native-webview 13.16.1 as
+// patches/ leaves it, android/src/main/java/com/reactnativecommunity/webview/): each builder names
+// the Java method it mirrors, and gives the event's name and payload from the state of the page
+// in the view.
 // android_host/webview_sources.test.mjs checks every name and payload key against those sources.
 
 /**
@@ -16,6 +17,22 @@
  */
 
 /** @typedef {{ type: string, payload: Record<string, unknown> }} WebViewEvent */
+
+/**
+ * What Android's WebResourceRequest says of a navigation: isForMainFrame(), hasGesture(),
+ * isRedirect().
+ * @typedef {object} RequestFacts
+ * @property {boolean} isTopFrame
+ * @property {boolean} hasGesture
+ * @property {boolean} isRedirect
+ */
+
+/** The shopper tapped a link in the store's own page: what a navigation is unless told. */
+export const TAP_IN_PAGE = /** @type {const} */ ({
+  isTopFrame: true,
+  hasGesture: true,
+  isRedirect: false,
+});
 
 /** The SslError codes Android reports (android.net.http.SslError) and the library's texts. */
 export const SSL_ERRORS = /** @type {const} */ ({
@@ -101,40 +118,31 @@ export function renderProcessGone(/** @type {PageState} */ page, /** @type {bool
 
 /**
  * RNCWebChromeClient.onCreateWindow: the new window's first URL, and whether a tap opened it
- * (its isUserGesture, which the patched library sends).
- * @param {string} targetUrl @param {boolean} isUserGesture
+ * (a tap unless told).
  */
-export function openWindow(targetUrl, isUserGesture) {
+export function openWindow(/** @type {string} */ targetUrl, isUserGesture = true) {
   return { type: 'topOpenWindow', payload: { targetUrl, isUserGesture } };
 }
 
-/**
- * What WebView knows of a navigation it asks about (android.webkit.WebResourceRequest).
- * @typedef {object} NavigationRequest
- * @property {boolean} [isTopFrame] isForMainFrame(); WebView asks only about the main frame's
- *   navigations and those of frames the page opens itself, so true unless said
- * @property {boolean} [hasGesture] hasGesture(): a tap started it; true unless said
- * @property {boolean} [isRedirect] isRedirect(): the server redirected the load; false unless said
- */
-
-/**
- * The request's own fields that the lock question carries: the patched library
- * (patches/react-native-webview+13.16.1.patch) puts all three, in the path that waits on the
- * lock; android_host/webview_sources.test.mjs fails until both agree.
- * @type {(keyof NavigationRequest)[]}
- */
-export const REQUEST_FIELDS = ['isTopFrame', 'hasGesture', 'isRedirect'];
+/** @typedef {Partial<RequestFacts>} NavigationRequest what a scenario says of a navigation */
 
 /**
  * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
- * RNCWebViewMessagingModule, with the lock native waits on.
+ * RNCWebViewMessagingModule, with the request's frame, tap and redirect, and no navigationType.
+ * Unless told, the shopper tapped a link in the store's own page.
  * @param {PageState} page @param {string} url @param {number} lockIdentifier
  * @param {NavigationRequest} [request]
  */
 export function shouldStartLoadWithRequest(page, url, lockIdentifier, request = {}) {
-  const asked = { isTopFrame: true, hasGesture: true, isRedirect: false, ...request };
-  const fields = Object.fromEntries(REQUEST_FIELDS.map((field) => [field, asked[field]]));
-  return { ...webViewEvent(page, url), lockIdentifier, ...fields };
+  return { ...webViewEvent(page, url), lockIdentifier, ...TAP_IN_PAGE, ...request };
+}
+
+/**
+ * RNCWebView.reportKeyboardHeight: the keyboard's height in dp whenever it changes while the view
+ * is attached (0 once hidden).
+ */
+export function keyboardHeightChange(/** @type {number} */ height) {
+  return { type: 'topKeyboardHeightChange', payload: { height } };
 }
 
 /** Every event name and payload key the builders send, for the check against the sources. */
@@ -158,7 +166,8 @@ export function sentShapes() {
     httpError(page, url, { statusCode: 500, description: 'Server Error' }),
     subResourceSslError(page, url, 3),
     renderProcessGone(page, true),
-    openWindow(url, true),
+    openWindow(url),
+    keyboardHeightChange(0),
   ];
   return {
     events: events.map((event) => ({ type: event.type, keys: Object.keys(event.payload) })),

@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
-import { REQUEST_FIELDS, sentShapes } from './webview_events.mjs';
+import { sentShapes } from './webview_events.mjs';
 
 const JAVA_ROOT = fileURLToPath(
   new URL(
@@ -45,12 +45,23 @@ test('the navigation lock question carries keys the library puts', () => {
     lockKeys.filter((key) => !putsKey(key)),
     [],
   );
-  // The request's own fields come from the client that waits on the lock.
+  // The patched client reads them from the request; its fallback event, sent when no lock can
+  // be taken, still says isTopFrame: true alone.
   const client = sources.find(({ name }) => name.endsWith('RNCWebViewClient.java'));
   assert.ok(client);
-  for (const field of REQUEST_FIELDS) {
-    assert.match(client.text, new RegExp(`putBoolean\\(\\s*"${field}"`), field);
+  for (const [key, getter] of [
+    ['isTopFrame', 'isForMainFrame'],
+    ['hasGesture', 'hasGesture'],
+    ['isRedirect', 'isRedirect'],
+  ]) {
+    assert.match(client.text, new RegExp(`putBoolean\\("${key}", request\\.${getter}\\(\\)\\)`));
   }
+});
+
+test('a window says whether a tap opened it', () => {
+  const chrome = sources.find(({ name }) => name.endsWith('RNCWebChromeClient.java'));
+  assert.ok(chrome);
+  assert.match(chrome.text, /putBoolean\("isUserGesture", isUserGesture\)/);
 });
 
 test('every callback the builders name is a method of that class', () => {

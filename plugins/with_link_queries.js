@@ -1,6 +1,7 @@
 // Android 11 and later answer "no app" when asked about a URI whose scheme the manifest does not
 // declare in <queries>, so the navigation policy could never hand those links on. This declares
-// one view intent for each scheme the policy asks about.
+// one view intent for each scheme the policy asks about, and the camera app the page's file
+// chooser starts.
 const { withAndroidManifest } = require('expo/config-plugins');
 
 const VIEW = 'android.intent.action.VIEW';
@@ -26,6 +27,11 @@ const QUERIED_SCHEMES = [
   'https',
   'http',
 ];
+/**
+ * The browser library's file chooser starts the camera app for a photo input only when
+ * resolveActivity finds one (RNCWebViewModuleImpl), which Android 11+ hides unless queried.
+ */
+const QUERIED_ACTIONS = ['android.media.action.IMAGE_CAPTURE'];
 /** Web links reach other apps as browsable links; only apps that accept those need be seen. */
 const WEB_SCHEMES = ['https', 'http'];
 
@@ -48,8 +54,16 @@ function declares(intent, scheme) {
   return views && takesScheme;
 }
 
+/** An intent already there for the action alone, whatever app takes it. */
+function queriesAction(intent, name) {
+  const actions = intent.action ?? [];
+  const narrowed = Object.keys(intent).some((key) => key !== 'action');
+  return !narrowed && actions.length === 1 && actions[0].$['android:name'] === name;
+}
+
 /**
- * Adds the missing view intents to the manifest's first <queries>; returns the manifest.
+ * Adds the missing view and action intents to the manifest's first <queries>; returns the
+ * manifest.
  * @param {import('expo/config-plugins').AndroidConfig.Manifest.AndroidManifest} manifest
  */
 function addLinkQueries(manifest) {
@@ -59,8 +73,15 @@ function addLinkQueries(manifest) {
   const missing = QUERIED_SCHEMES.filter(
     (scheme) => !present.some((intent) => declares(intent, scheme)),
   );
+  const missingActions = QUERIED_ACTIONS.filter(
+    (name) => !present.some((intent) => queriesAction(intent, name)),
+  );
   const queries = root.queries[0];
-  queries.intent = [...(queries.intent ?? []), ...missing.map(queryIntent)];
+  queries.intent = [
+    ...(queries.intent ?? []),
+    ...missing.map(queryIntent),
+    ...missingActions.map((name) => ({ action: [{ $: { 'android:name': name } }] })),
+  ];
   return manifest;
 }
 
@@ -74,4 +95,5 @@ function withLinkQueries(config) {
 
 module.exports = withLinkQueries;
 module.exports.QUERIED_SCHEMES = QUERIED_SCHEMES;
+module.exports.QUERIED_ACTIONS = QUERIED_ACTIONS;
 module.exports.addLinkQueries = addLinkQueries;

@@ -11,6 +11,8 @@ step lint
 npm run --silent lint
 step import circles
 npm run --silent check:imports
+step patched browser library: its Java against stubs, its decisions in JUnit
+npm run --silent test:native-patch
 step unit and screen tests
 npm test -- --ci
 step Android bundle

@@ -10,6 +10,7 @@ type Manifest = AndroidConfig.Manifest.AndroidManifest;
 
 const VIEW = { $: { 'android:name': 'android.intent.action.VIEW' } };
 const BROWSABLE = { $: { 'android:name': 'android.intent.category.BROWSABLE' } };
+const IMAGE_CAPTURE = { $: { 'android:name': 'android.media.action.IMAGE_CAPTURE' } };
 
 function manifestWith(queries: Manifest['manifest']['queries']): Manifest {
   return {
@@ -45,16 +46,29 @@ describe('the schemes the manifest declares', () => {
 });
 
 describe('addLinkQueries', () => {
-  it('adds one view intent per scheme, browsable for web schemes', () => {
+  it('adds one view intent per scheme, browsable for web schemes, and the camera app', () => {
     const manifest = addLinkQueries(manifestWith([]));
 
-    expect(intentsOf(manifest)).toEqual(
-      QUERIED_SCHEMES.map((scheme) => ({
+    expect(intentsOf(manifest)).toEqual([
+      ...QUERIED_SCHEMES.map((scheme) => ({
         action: [VIEW],
         data: [{ $: { 'android:scheme': scheme } }],
         ...(scheme === 'https' || scheme === 'http' ? { category: [BROWSABLE] } : {}),
       })),
-    );
+      { action: [IMAGE_CAPTURE] },
+    ]);
+  });
+
+  it('adds no second camera query, but one beside a camera query narrowed to a type', () => {
+    const camera = { action: [IMAGE_CAPTURE] };
+    const narrowed = { action: [IMAGE_CAPTURE], data: [{ $: { 'android:mimeType': 'image/*' } }] };
+    const cameraQueries = (manifest: Manifest) =>
+      intentsOf(manifest).filter(
+        (intent) => intent.action?.[0]?.$['android:name'] === IMAGE_CAPTURE.$['android:name'],
+      );
+
+    expect(cameraQueries(addLinkQueries(manifestWith([{ intent: [camera] }])))).toEqual([camera]);
+    expect(cameraQueries(addLinkQueries(manifestWith([{ intent: [narrowed] }])))).toHaveLength(2);
   });
 
   it('keeps what is there and adds no second intent for a scheme already declared', () => {

@@ -1,0 +1,18 @@
+// Signatures of the library's events/TopLoadingErrorEvent.kt, for compiling its Java against them.
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+public class TopLoadingErrorEvent extends Event<TopLoadingErrorEvent> {
+    public static final String EVENT_NAME = "topLoadingError";
+
+    public TopLoadingErrorEvent(int viewId, WritableMap eventData) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public String getEventName() {
+        throw new RuntimeException("Stub!");
+    }
+}

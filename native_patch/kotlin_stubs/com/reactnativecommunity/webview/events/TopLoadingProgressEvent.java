@@ -1,0 +1,18 @@
+// Signatures of the library's events/TopLoadingProgressEvent.kt, for compiling its Java against them.
+package com.reactnativecommunity.webview.events;
+
+import com.facebook.react.bridge.WritableMap;
+import com.facebook.react.uimanager.events.Event;
+
+public class TopLoadingProgressEvent extends Event<TopLoadingProgressEvent> {
+    public static final String EVENT_NAME = "topLoadingProgress";
+
+    public TopLoadingProgressEvent(int viewId, WritableMap eventData) {
+        throw new RuntimeException("Stub!");
+    }
+
+    @Override
+    public String getEventName() {
+        throw new RuntimeException("Stub!");
+    }
+}

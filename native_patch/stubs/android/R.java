@@ -1,0 +1,8 @@
+// android.R as the browser library's Java uses it: signatures from its public sources.
+package android;
+
+public final class R {
+    public static final class id {
+        public static final int content = 0x01020002;
+    }
+}

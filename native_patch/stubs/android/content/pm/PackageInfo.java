@@ -1,0 +1,6 @@
+// android.content.pm.PackageInfo as the browser library's Java uses it: signatures from its public sources.
+package android.content.pm;
+
+public class PackageInfo {
+    public String[] requestedPermissions;
+}

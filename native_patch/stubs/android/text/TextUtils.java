@@ -1,0 +1,6 @@
+// android.text.TextUtils as the browser library's Java uses it: signatures from its public sources.
+package android.text;
+
+public class TextUtils {
+    public static boolean isEmpty(CharSequence str) { throw new RuntimeException("Stub!"); }
+}

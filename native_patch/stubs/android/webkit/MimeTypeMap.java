@@ -1,0 +1,10 @@
+// android.webkit.MimeTypeMap as the browser library's Java uses it: signatures from its public sources.
+package android.webkit;
+
+public class MimeTypeMap {
+    public static MimeTypeMap getSingleton() { throw new RuntimeException("Stub!"); }
+
+    public String getMimeTypeFromExtension(String extension) { throw new RuntimeException("Stub!"); }
+
+    public String getExtensionFromMimeType(String mimeType) { throw new RuntimeException("Stub!"); }
+}

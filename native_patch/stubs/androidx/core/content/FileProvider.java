@@ -1,0 +1,12 @@
+// androidx.core.content.FileProvider as the browser library's Java uses it: signatures from its public sources.
+package androidx.core.content;
+
+import android.content.Context;
+import android.net.Uri;
+import java.io.File;
+
+public class FileProvider {
+    public FileProvider() {}
+
+    public static Uri getUriForFile(Context context, String authority, File file) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,12 @@
+// androidx.core.util.Pair as the browser library's Java uses it: signatures from its public sources.
+package androidx.core.util;
+
+public class Pair<F, S> {
+    public final F first;
+    public final S second;
+
+    public Pair(F first, S second) {
+        this.first = first;
+        this.second = second;
+    }
+}

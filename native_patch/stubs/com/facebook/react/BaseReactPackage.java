@@ -1,0 +1,17 @@
+// com.facebook.react.BaseReactPackage as the browser library's Java uses it: signatures from its public sources.
+package com.facebook.react;
+
+import androidx.annotation.Nullable;
+import com.facebook.react.bridge.NativeModule;
+import com.facebook.react.bridge.ReactApplicationContext;
+import com.facebook.react.module.model.ReactModuleInfoProvider;
+import com.facebook.react.uimanager.ViewManager;
+import java.util.List;
+
+public abstract class BaseReactPackage {
+    public List<ViewManager> createViewManagers(ReactApplicationContext reactContext) { throw new RuntimeException("Stub!"); }
+
+    public abstract @Nullable NativeModule getModule(String name, ReactApplicationContext reactContext);
+
+    public abstract ReactModuleInfoProvider getReactModuleInfoProvider();
+}

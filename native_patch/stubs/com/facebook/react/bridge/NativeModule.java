@@ -1,0 +1,6 @@
+// com.facebook.react.bridge.NativeModule as the browser library's Java uses it: signatures from its public sources.
+package com.facebook.react.bridge;
+
+public interface NativeModule {
+    String getName();
+}

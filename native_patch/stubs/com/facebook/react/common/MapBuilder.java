@@ -1,0 +1,11 @@
+// com.facebook.react.common.MapBuilder as the browser library's Java uses it: signatures from its public sources.
+package com.facebook.react.common;
+
+import java.util.HashMap;
+import java.util.Map;
+
+public class MapBuilder {
+    public static <K, V> HashMap<K, V> newHashMap() { throw new RuntimeException("Stub!"); }
+
+    public static <K, V> Map<K, V> of(K k1, V v1) { throw new RuntimeException("Stub!"); }
+}

@@ -1,0 +1,14 @@
+// com.facebook.react.uimanager.UIManagerHelper as the browser library's Java uses it: signatures from its public sources.
+package com.facebook.react.uimanager;
+
+import android.view.View;
+import androidx.annotation.Nullable;
+import com.facebook.react.bridge.ReactContext;
+import com.facebook.react.uimanager.events.EventDispatcher;
+
+public class UIManagerHelper {
+    @Deprecated
+    public static @Nullable EventDispatcher getEventDispatcherForReactTag(ReactContext context, int reactTag) { throw new RuntimeException("Stub!"); }
+
+    public static int getSurfaceId(View view) { throw new RuntimeException("Stub!"); }
+}
