@@ -1,6 +1,8 @@
 // A stand-in for the Expo modules runtime (`globalThis.expo`) with the modules the app links.
 // Expo installs one object per linked module; `requireNativeModule` fails for any other name.
 
+import { fileSystemModule } from './file_system.mjs';
+
 /** @typedef {import('./phone.mjs').Phone} Phone */
 
 /** The event emitter that Expo's native modules and shared objects extend. */
@@ -62,6 +64,7 @@ function standIns(phone, appConfigJson) {
       systemFonts: ['sans-serif', 'serif', 'monospace'],
     },
     ExpoHaptics: { impactAsync: recorded('haptic') },
+    FileSystem: fileSystemModule(phone),
     ExpoIntentLauncher: { startActivity: intentLauncher(phone) },
     ExpoSystemUI: {
       setBackgroundColorAsync: (/** @type {number | string | null} */ color) => {

@@ -168,6 +168,9 @@ export class ScreenInvariants {
       if (!palette.has(entry.slice(-9, -2))) faults.push(`a colour outside the palette: ${entry}`);
     }
     for (const node of host.visible()) {
+      // The browser's own colour is the page's canvas, white once a page has loaded, as in any
+      // browser: the page's to cover, not the shell's.
+      if (node.viewName === 'RNCWebView') continue;
       const fill = node.props.backgroundColor;
       if (typeof fill === 'number' && isLightFill(fill)) {
         faults.push(`a light view: ${node.viewName} #${node.tag} filled ${colorText(fill)}`);

@@ -145,32 +145,40 @@ export function keyboardHeightChange(/** @type {number} */ height) {
   return { type: 'topKeyboardHeightChange', payload: { height } };
 }
 
-/** Every event name and payload key the builders send, for the check against the sources. */
+/**
+ * Every event the builders send, by builder, with its name and payload keys, and the keys of the
+ * navigation lock question, for the check against the sources.
+ */
 export function sentShapes() {
   /** @type {PageState} */
   const page = {
     target: 1,
     url: 'https://a.example/',
-    title: '',
+    title: null,
     canGoBack: false,
     canGoForward: false,
     progress: 10,
     lastLoadFailed: false,
   };
   const url = page.url;
-  const events = [
-    loadingProgress(page),
-    loadingStart(page, url),
-    loadingFinish(page, url),
-    loadingError(page, url, { code: -2, description: 'net::ERR_FAILED' }),
-    httpError(page, url, { statusCode: 500, description: 'Server Error' }),
-    subResourceSslError(page, url, 3),
-    renderProcessGone(page, true),
-    openWindow(url),
-    keyboardHeightChange(0),
+  /** @type {[string, WebViewEvent][]} */
+  const built = [
+    ['loadingProgress', loadingProgress(page)],
+    ['loadingStart', loadingStart(page, url)],
+    ['loadingFinish', loadingFinish(page, url)],
+    ['loadingError', loadingError(page, url, { code: -2, description: 'net::ERR_FAILED' })],
+    ['httpError', httpError(page, url, { statusCode: 500, description: 'Server Error' })],
+    ['subResourceSslError', subResourceSslError(page, url, 3)],
+    ['renderProcessGone', renderProcessGone(page, true)],
+    ['openWindow', openWindow(url)],
+    ['keyboardHeightChange', keyboardHeightChange(0)],
   ];
   return {
-    events: events.map((event) => ({ type: event.type, keys: Object.keys(event.payload) })),
+    events: built.map(([builder, event]) => ({
+      builder,
+      type: event.type,
+      keys: Object.keys(event.payload),
+    })),
     lockKeys: Object.keys(shouldStartLoadWithRequest(page, url, 1)),
   };
 }

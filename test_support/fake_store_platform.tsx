@@ -1,12 +1,17 @@
 import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
-import type { BrowserController, NavigationDelegate } from '../src/platform/browser/types';
+import type {
+  BrowserController,
+  NavigationDelegate,
+  PageMessage,
+} from '../src/platform/browser/types';
 import type { UrlLauncher } from '../src/platform/launcher/types';
 import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
 import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
 import { FakeConnection } from './fake_connection';
+import { FakeFiles } from './fake_files';
 import { FakeIncomingLinks } from './fake_incoming_links';
 import { storeAddresses } from './store_addresses';
 
@@ -61,7 +66,40 @@ export class FakeBrowserController implements BrowserController {
     if (this.goBackFailure) throw this.goBackFailure;
   }
 
-  runScript(): void {}
+  /** The scripts run in pages, in order. */
+  readonly scripts: string[] = [];
+
+  runScript(script: string): void {
+    this.scripts.push(script);
+  }
+
+  private readonly keyboardListeners = new Set<(height: number) => void>();
+
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
+    this.keyboardListeners.add(listener);
+    return () => {
+      this.keyboardListeners.delete(listener);
+    };
+  }
+
+  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /** A page posts a message. */
+  postMessage(message: PageMessage): void {
+    for (const listener of this.messageListeners) listener(message);
+  }
+
+  /** The browser view reports the keyboard's height, as the patched library does. */
+  reportKeyboardHeight(height: number): void {
+    for (const listener of this.keyboardListeners) listener(height);
+  }
 }
 
 /** Stands in for the native page; tests find it by its test id. */
@@ -84,6 +122,7 @@ export interface FakeStorePlatform {
   backSubscriptions(): { made: number; current: number };
   /** Store links from other apps: set `launch` before the screen is drawn, emit later ones. */
   links: FakeIncomingLinks;
+  files: FakeFiles;
 }
 
 export function createFakeStorePlatform(): FakeStorePlatform {
@@ -94,6 +133,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const browser = new FakeBrowserController(log);
   const connection = new FakeConnection();
   const links = new FakeIncomingLinks();
+  const files = new FakeFiles();
 
   const system: SystemServices = {
     now: () => clock.now,
@@ -122,6 +162,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       settings: fakeSettings,
       network: connection,
       incomingLinks: links,
+      files,
     },
     browser,
     connection,
@@ -132,5 +173,6 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     },
     backSubscriptions: () => ({ made: subscriptionsMade, current: backHandlers.size }),
     links,
+    files,
   };
 }

@@ -14,3 +14,8 @@ jest.mock('expo-network', () => ({
   addNetworkStateListener: () => ({ remove: () => undefined }),
   getNetworkStateAsync: () => new Promise(() => undefined),
 }));
+// Property tests take a fresh seed each run, and a failure prints it: PROPERTY_SEED=<seed> runs
+// that same sequence of cases again.
+if (process.env.PROPERTY_SEED) {
+  require('fast-check').configureGlobal({ seed: Number(process.env.PROPERTY_SEED) });
+}

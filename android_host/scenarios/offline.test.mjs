@@ -15,6 +15,7 @@ import {
   reloadControl,
   STORE,
   webView,
+  RETRY_SHOWS_MS,
 } from './store_page.mjs';
 
 // What the browser library draws in place of the page unless the app stops it.
@@ -62,6 +63,7 @@ test('retry on a page that failed at the store address loads it again', async (t
   await pageFails(host, STORE);
   await host.press('Retry connection');
   await pageFails(host, STORE);
+  await host.advance(RETRY_SHOWS_MS);
   await host.press('Retry connection');
   assert.deepEqual(loadsSent(host), [STORE, STORE]);
 });

@@ -15,6 +15,7 @@ import {
   pageStarts,
   reloadControl,
   STORE,
+  RETRY_SHOWS_MS,
 } from './store_page.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
@@ -75,6 +76,7 @@ test('after the alternative server failed too, a return retries the store, not t
   await host.setNetwork(OFFLINE);
   await host.press('Connect via Alternative Server');
   await pageFails(host, ALTERNATIVE);
+  await host.advance(RETRY_SHOWS_MS);
   await host.setNetwork(ONLINE);
   assert.deepEqual(loadsSent(host), [ALTERNATIVE, STORE]);
 });

@@ -19,6 +19,7 @@ import {
   reloadControl,
   STORE,
   webView,
+  RETRY_SHOWS_MS,
 } from './store_page.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
@@ -96,6 +97,7 @@ test('a retry that fails again brings the panel back, announced, with the screen
   await host.press('Retry connection');
   const focusBefore = host.accessibilityEvents().length;
   await pageFails(host, STORE);
+  await host.advance(RETRY_SHOWS_MS);
   assert.deepEqual(layers(host), OFFLINE);
 
   const retry = host.byLabel('Retry connection');

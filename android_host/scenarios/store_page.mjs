@@ -10,6 +10,8 @@ import { appConfig } from './release.mjs';
 export const { primaryStoreAddress: STORE, alternativeServerAddress: ALTERNATIVE } =
   appConfig().extra;
 export const OFFLINE_HEADLINE = 'Unable to connect to the store';
+/** The least time a retry shows its retrying state, however soon it fails. */
+export const RETRY_SHOWS_MS = 500;
 export const MARKER_SCRIPT =
   "try{document.documentElement.classList.add('tarmel-app');window.isTarmelApp=true;}catch(e){}";
 

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { answering, type LauncherCall } from '../../test_support/fake_launcher';
 import { storeAddresses } from '../../test_support/store_addresses';
 import { readWithNodeUrl } from '../../test_support/node_url';
+import { readsRightToLeft } from '../../test_support/right_to_left';
 import type { NavigationOutcome } from '../platform/browser/types';
 import { parseLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
@@ -42,6 +43,9 @@ describe('hosts as the browser reads them', () => {
     ['ftp://example.com%80/', 'block', []],
     ['http://\uFDD0zyx.com', 'block', []],
     ['https://wa\u2024me/1', 'block', []],
+    // right-to-left names are refused, also when escapes spell the letter
+    ['https://shop.\u05d0.com/', 'block', []],
+    ['http://bücher.%de%80/1', 'block', []],
   ])('%j → %s', async (url, outcome, calls) => {
     const decided = await decide(url);
 
@@ -90,12 +94,6 @@ const spelledUrl = fc
   .map(([scheme, host, rest]) => `${scheme}://${host}${rest}`);
 
 /**
- * The one reading that differs on purpose: the browser's rule for mixing writing directions needs
- * a table of every character's direction, so the app refuses right-to-left names outright.
- */
-const RIGHT_TO_LEFT = /[\u0590-\u08ff]/;
-
-/**
  * Node's reading, with the one place where its international-name data is older than Chromium's:
  * since Unicode 15.1 the capital sharp s folds to `ß` (as Chromium reads it; the Chromium fixture
  * holds those links), where Node 20 still writes `ss`.
@@ -118,8 +116,9 @@ describe('every spelling of a host', () => {
     fc.assert(
       fc.property(spelledUrl, (url) => {
         const host = parseLink(url)?.host;
-        if (host === undefined && RIGHT_TO_LEFT.test(url)) return;
-        expect(host).toBe(nodeReading(url)?.host);
+        const read = nodeReading(url);
+        if (host === undefined && readsRightToLeft(read)) return;
+        expect(host).toBe(read?.host);
       }),
       { numRuns: 5000 },
     );
@@ -130,7 +129,7 @@ describe('every spelling of a host', () => {
       fc.asyncProperty(spelledUrl, async (url) => {
         const read = nodeReading(url);
         const decided = await decide(url);
-        if (read === undefined || (parseLink(url) === undefined && RIGHT_TO_LEFT.test(url))) {
+        if (read === undefined || (parseLink(url) === undefined && readsRightToLeft(read))) {
           expect(decided).toEqual({ immediate: true, outcome: 'block', calls: [] });
         } else {
           expect(decided).toEqual(await decide(read.href));

@@ -10,6 +10,7 @@ import {
   loadUrlCommand,
   resetWebViews,
 } from '../../test_support/mock_webview';
+import { FakeTimer } from '../../test_support/fake_timer';
 import { storeAddresses } from '../../test_support/store_addresses';
 import { decideNavigation } from '../link_routing/navigation_policy';
 import { BrowserView, createBrowserController } from '../platform/browser/browser.native';
@@ -55,6 +56,9 @@ function openScreen() {
       appMarkerScript: 'MARK()',
     },
     backgroundColor: 'background',
+    pageScript: 'MARK()',
+    pageBackgroundColor: 'page background',
+    timer: new FakeTimer(),
   });
   state.initWebView();
   state.mount();

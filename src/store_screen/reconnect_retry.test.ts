@@ -1,7 +1,8 @@
 import { FakeConnection } from '../../test_support/fake_connection';
 import { FakeBrowserController, fakeSettings } from '../../test_support/fake_store_platform';
+import { FakeTimer } from '../../test_support/fake_timer';
 import { retryWhenBackOnline } from './reconnect_retry';
-import { StoreWebViewScreenState } from './store_state';
+import { LEAST_RECOVERY_MS, StoreWebViewScreenState } from './store_state';
 
 const PRIMARY = `loadUrl ${fakeSettings.primaryStoreAddress}`;
 const ALTERNATIVE = `loadUrl ${fakeSettings.alternativeServerAddress}`;
@@ -13,11 +14,15 @@ type Step =
 function setUp() {
   const log: string[] = [];
   const browser = new FakeBrowserController(log);
+  const timer = new FakeTimer();
   const state = new StoreWebViewScreenState({
     createController: () => browser,
     decideNavigation: () => 'allow',
     settings: fakeSettings,
     backgroundColor: '#0A0A0B',
+    pageScript: 'MARK()',
+    pageBackgroundColor: '#FFFFFF',
+    timer,
   });
   state.initWebView();
   state.mount();
@@ -31,8 +36,11 @@ function setUp() {
       else if (step === 'online') connection.report(true);
       else if (step === 'shown') delegate.onPageShown('https://shop.example.com/');
       else if (step === 'finished') delegate.onPageFinished('https://shop.example.com/');
-      else if (step === 'failed') delegate.onLoadError({ isForMainFrame: true, description: 'x' });
-      else if (step === 'tap retry') state.retryConnection();
+      else if (step === 'failed') {
+        // The panel of a retry that fails at once comes after the retry's least time.
+        delegate.onLoadError({ isForMainFrame: true, description: 'x' });
+        timer.advance(LEAST_RECOVERY_MS);
+      } else if (step === 'tap retry') state.retryConnection();
       else state.useFallback();
     }
   };

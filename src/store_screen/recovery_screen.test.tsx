@@ -8,6 +8,7 @@ import {
   type DrawnNode,
   type PageEvent,
 } from '../../test_support/render_store_screen';
+import { LEAST_RECOVERY_MS } from './store_state';
 
 /** What covers the browser view, and what shows over it. */
 function drawn() {
@@ -75,10 +76,12 @@ describe('the offline panel when it comes back', () => {
     // React Native's test set-up makes it a mock already, with the calls of earlier tests.
     const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
     focus.mockClear();
+    jest.useFakeTimers();
     const fake = renderStoreScreen();
     deliver(fake, 'failed');
     fireEvent.press(screen.getByRole('button', { name: 'Retry connection' }));
     deliver(fake, 'failed');
+    act(() => jest.advanceTimersByTime(LEAST_RECOVERY_MS));
     const targets = focus.mock.calls.map(([node, event]) => [
       (node as unknown as DrawnNode).props.accessibilityLabel,
       event,
@@ -89,12 +92,32 @@ describe('the offline panel when it comes back', () => {
     ]);
   });
 
+  // An unreachable store fails a retry within milliseconds: the retry shows that it tried.
+  it.each<[string, string]>([
+    ['retry', 'Retry connection'],
+    ['the alternative server', 'Connect via Alternative Server'],
+  ])('after %s fails at once, comes back only after the retry has shown', (_name, button) => {
+    jest.useFakeTimers();
+    const fake = renderStoreScreen();
+    deliver(fake, 'started', 'failed');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    act(() => jest.advanceTimersByTime(40));
+    deliver(fake, 'finished', 'failed', 'shown');
+    expect(drawn()).toEqual(covered(10));
+    act(() => jest.advanceTimersByTime(LEAST_RECOVERY_MS - 41));
+    expect(drawn()).toEqual(covered(10));
+    act(() => jest.advanceTimersByTime(1));
+    expect(drawn()).toEqual({ ...covered(null), spinner: false, panel: true });
+  });
+
   it('is a polite live region, so Android reads it out', () => {
     const fake = renderStoreScreen();
     deliver(fake, 'failed');
     expect(screen.getByTestId('offline-panel')).toHaveProp('aria-live', 'polite');
   });
 });
+
+afterEach(() => jest.useRealTimers());
 
 describe('back online on the screen', () => {
   it('retries the store as the retry button does, once per return', () => {

@@ -2,6 +2,8 @@ import type { ComponentType } from 'react';
 
 import { BrowserView, createBrowserController } from '../platform/browser/browser';
 import type { BrowserController } from '../platform/browser/types';
+import { downloadedFiles } from '../platform/files/files';
+import type { DownloadedFiles } from '../platform/files/types';
 import { incomingLinks } from '../platform/incoming_links/incoming_links';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import { urlLauncher } from '../platform/launcher/launcher';
@@ -23,6 +25,8 @@ export interface StoreScreenPlatform {
   network: ConnectionWatch;
   /** Store links tapped in other apps. */
   incomingLinks: IncomingLinks;
+  /** Files the store's page makes, such as invoices. */
+  files: DownloadedFiles;
 }
 
 export const defaultStorePlatform: StoreScreenPlatform = {
@@ -33,4 +37,5 @@ export const defaultStorePlatform: StoreScreenPlatform = {
   settings: storeSettings,
   network: connectionWatch,
   incomingLinks,
+  files: downloadedFiles,
 };

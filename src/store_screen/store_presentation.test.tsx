@@ -122,7 +122,50 @@ describe('soft keyboard', () => {
     });
     expect(bottom()).toBe(0);
   });
+
+  // React Native says nothing while an open keyboard changes height; the browser view does.
+  it.each<[string, (fake: FakeStorePlatform) => void, number, boolean]>([
+    ['before the keyboard', () => undefined, 0, true],
+    ['shown', () => show(300), 300, false],
+    ['grown while open', (fake) => [show(300), fake.browser.reportKeyboardHeight(380)], 380, false],
+    [
+      'shrunk while open, then React Native sees no change',
+      (fake) => [show(300), fake.browser.reportKeyboardHeight(260)],
+      260,
+      false,
+    ],
+    [
+      'closed, told by the browser view',
+      (fake) => [show(300), fake.browser.reportKeyboardHeight(0)],
+      0,
+      true,
+    ],
+    [
+      'opened, told by the browser view first',
+      (fake) => fake.browser.reportKeyboardHeight(280),
+      280,
+      false,
+    ],
+  ])(
+    '%s: the screen ends at the keyboard, the reload control aside while it is up',
+    (_name, happen, height, control) => {
+      const fake = renderStoreScreen();
+      deliver(fake, 'started', 'shown', 'finished');
+      act(() => {
+        happen(fake);
+      });
+      const bottom = screen.getByTestId('store-screen').props.style[1].paddingBottom as number;
+      expect(bottom).toBe(height);
+      expect(screen.queryByRole('button', { name: 'Reload page' }) !== null).toBe(control);
+    },
+  );
 });
+
+function show(height: number): void {
+  DeviceEventEmitter.emit('keyboardDidShow', {
+    endCoordinates: { screenX: 0, screenY: 800 - height, width: 400, height },
+  });
+}
 
 describe('back action on the screen', () => {
   beforeEach(() => jest.useFakeTimers());

@@ -1,5 +1,6 @@
 import type { BrowserController, NavigationDelegate } from '../platform/browser/types';
-import { StoreWebViewScreenState, type PageLoadView } from './store_state';
+import { FakeTimer } from '../../test_support/fake_timer';
+import { LEAST_RECOVERY_MS, StoreWebViewScreenState, type PageLoadView } from './store_state';
 
 const settings = {
   primaryStoreAddress: 'https://shop.example.com',
@@ -29,6 +30,8 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
       if (options.scriptFails) throw new Error('page gone');
       calls.push(['runScript', script]);
     },
+    subscribeToKeyboardHeight: () => () => undefined,
+    subscribeToMessages: () => () => undefined,
   };
   return { controller, delegate: () => delegate! };
 }
@@ -37,6 +40,7 @@ function setUp(options: { scriptFails?: boolean } = {}) {
   const calls: Call[] = [];
   const fake = recordingController(calls, options);
   const decideNavigation = jest.fn(() => 'allow' as const);
+  const timer = new FakeTimer();
   const state = new StoreWebViewScreenState({
     createController: () => {
       calls.push(['createController']);
@@ -45,10 +49,13 @@ function setUp(options: { scriptFails?: boolean } = {}) {
     decideNavigation,
     settings,
     backgroundColor: '#0A0A0B',
+    pageScript: 'MARK()',
+    pageBackgroundColor: '#FFFFFF',
+    timer,
   });
   const redraws = jest.fn();
   state.subscribe(redraws);
-  return { state, calls, delegate: fake.delegate, redraws, decideNavigation };
+  return { state, calls, delegate: fake.delegate, redraws, decideNavigation, timer };
 }
 
 /** Whether the controller can be read yet: reading it before it is set fails. */
@@ -268,6 +275,104 @@ describe('page events and recovery', () => {
       isPageCovered: true,
     });
     expect(state.lastBackPress).toBeUndefined();
+  });
+});
+
+describe('a recovery that fails at once', () => {
+  const failAfter = (ms: number) => {
+    const { state, delegate, timer, redraws } = setUp();
+    state.initWebView();
+    state.mount();
+    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    state.retryConnection();
+    timer.advance(ms);
+    delegate().onPageFinished(settings.primaryStoreAddress);
+    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    // Android's error page commits right after.
+    delegate().onPageShown(settings.primaryStoreAddress);
+    return { state, delegate, timer, redraws };
+  };
+
+  it.each([0, 40, LEAST_RECOVERY_MS - 1])(
+    'keeps the retry up %i ms in until its least time has passed, then shows the panel',
+    (ms) => {
+      const { state, timer } = failAfter(ms);
+      expect(state.view).toEqual(recovering);
+      timer.advance(LEAST_RECOVERY_MS - ms - 1);
+      expect(state.view).toEqual(recovering);
+      timer.advance(1);
+      expect(state.view).toEqual({ ...recovering, isLoading: false, hasError: true });
+    },
+  );
+
+  it('shows the panel at once when the retry failed later than that', () => {
+    const { state } = failAfter(LEAST_RECOVERY_MS);
+    expect(state.view).toEqual({ ...recovering, isLoading: false, hasError: true });
+  });
+
+  it('holds a failure of the first load no longer than it comes', () => {
+    const { state, delegate } = setUp();
+    state.initWebView();
+    state.mount();
+    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    expect(state.view.hasError).toBe(true);
+  });
+
+  it.each<[string, (state: StoreWebViewScreenState, delegate: NavigationDelegate) => void]>([
+    [
+      'a new load starts',
+      (_state, delegate) => delegate.onPageStarted('https://shop.example.com/'),
+    ],
+    [
+      'the shopper taps another store link',
+      (state) => state.openStoreLink('https://shop.example.com/p'),
+    ],
+  ])('drops the held failure when %s', (_name, act) => {
+    const { state, delegate, timer } = failAfter(10);
+    act(state, delegate());
+    timer.advance(LEAST_RECOVERY_MS);
+    expect(state.view.hasError).toBe(false);
+  });
+
+  it('shows the panel held back only while mounted', () => {
+    const { state, timer, redraws } = failAfter(10);
+    state.unmount();
+    redraws.mockClear();
+    timer.advance(LEAST_RECOVERY_MS);
+    expect(redraws).not.toHaveBeenCalled();
+  });
+});
+
+describe('the colour under pages', () => {
+  const backgrounds = (calls: Call[]) =>
+    calls.filter(([name]) => name === 'setBackgroundColor').map(([, color]) => color);
+
+  it.each<[string, Event[], string[]]>([
+    ['before any page', [], ['#0A0A0B']],
+    ['a page shown, still loading', [['started'], ['shown']], ['#0A0A0B']],
+    ['a page shown and loaded', [['started'], ['shown'], ['finished']], ['#0A0A0B', '#FFFFFF']],
+    // A failed load reports a finish before its error, its page never shown.
+    ['a failed first load', [['started'], ['finished'], ['error', true], ['shown']], ['#0A0A0B']],
+    [
+      'more pages after the first, failed ones among them',
+      [
+        ['shown'],
+        ['finished'],
+        ['started'],
+        ['finished'],
+        ['error', true],
+        ['retry'],
+        ['shown'],
+        ['finished'],
+      ],
+      ['#0A0A0B', '#FFFFFF'],
+    ],
+  ])('%s', (_name, events, colors) => {
+    const { state, calls, delegate } = setUp();
+    state.initWebView();
+    state.mount();
+    for (const event of events) apply(state, delegate(), event);
+    expect(backgrounds(calls)).toEqual(colors);
   });
 });
 

@@ -25,8 +25,21 @@ export interface StoreStateDependencies {
   createController(): BrowserController;
   decideNavigation(request: NavigationRequest): NavigationDecision;
   settings: StoreSettings;
+  /** What the app adds to every page: the marker, and the download catcher. */
+  pageScript: string;
   /** The colour the browser shows before a page paints. */
   backgroundColor: string;
+  /** The colour under pages from the first page on: what a browser paints where a page does not. */
+  pageBackgroundColor: string;
+  timer: Timer;
+}
+
+/** Time for the state's own waits; tests hand a fake. */
+export interface Timer {
+  /** Milliseconds on a clock that never goes back. */
+  now(): number;
+  /** Runs the task after `ms`; returns the cancel function. */
+  after(ms: number, task: () => void): () => void;
 }
 
 const INITIAL_VIEW: PageLoadView = {
@@ -36,6 +49,11 @@ const INITIAL_VIEW: PageLoadView = {
   isPageCovered: true,
 };
 const RECOVERY_PROGRESS = 10;
+/**
+ * A retry that fails at once still shows that it tried: the panel comes back no sooner than
+ * this after the tap.
+ */
+export const LEAST_RECOVERY_MS = 500;
 
 /**
  * The store screen's state record: the browser controller, the page-load facts and the time of
@@ -50,6 +68,11 @@ export class StoreWebViewScreenState {
   private storedController: BrowserController | undefined = undefined;
   private mounted = false;
   private readonly listeners = new Set<() => void>();
+  /** When the last recovery load began, until its page shows or fails. */
+  private recoveryStartedAt: number | undefined = undefined;
+  /** Cancels a failure held back until the recovery has shown for its least time. */
+  private cancelHeldFailure: (() => void) | undefined = undefined;
+  private pageHasPainted = false;
 
   constructor(private readonly dependencies: StoreStateDependencies) {}
 
@@ -109,20 +132,25 @@ export class StoreWebViewScreenState {
   }
 
   handlePageStarted(_url: string): void {
+    // A new load supersedes a failure still held back.
+    this.dropHeldFailure();
     this.stepIfMounted({ isLoading: true, hasError: false });
-    this.runMarkerScript();
+    this.runPageScript();
   }
 
   handlePageShown(_url: string): void {
     // Android's browser commits its own error page right after a failure: the panel stays over
     // it, and the page under the panel stays covered, out of reach of screen readers too.
-    if (this.currentView.hasError) return;
+    if (this.currentView.hasError || this.cancelHeldFailure) return;
+    this.recoveryStartedAt = undefined;
     this.stepIfMounted({ isPageCovered: false });
   }
 
   handlePageFinished(_url: string): void {
+    // A failed load reports its finish too, before its error, with the page still covered.
+    if (!this.currentView.isPageCovered) this.paintPagesOnWhite();
     this.stepIfMounted({ isLoading: false, hasError: false });
-    this.runMarkerScript();
+    this.runPageScript();
   }
 
   handleProgress(percent: number): void {
@@ -133,7 +161,42 @@ export class StoreWebViewScreenState {
 
   handleMainFrameError(error: LoadError): void {
     if (error.isForMainFrame !== true) return;
+    const startedAt = this.recoveryStartedAt;
+    this.recoveryStartedAt = undefined;
+    const { timer } = this.dependencies;
+    const shownFor = startedAt === undefined ? LEAST_RECOVERY_MS : timer.now() - startedAt;
+    if (shownFor >= LEAST_RECOVERY_MS) {
+      this.showFailure();
+      return;
+    }
+    // Until then the retry goes on showing, its load bar and spinner up.
+    this.dropHeldFailure();
+    this.stepIfMounted({ isLoading: true });
+    this.cancelHeldFailure = timer.after(LEAST_RECOVERY_MS - shownFor, () => {
+      this.cancelHeldFailure = undefined;
+      this.showFailure();
+    });
+  }
+
+  private showFailure(): void {
     this.stepIfMounted({ hasError: true, isLoading: false, isPageCovered: true });
+  }
+
+  private dropHeldFailure(): void {
+    this.cancelHeldFailure?.();
+    this.cancelHeldFailure = undefined;
+  }
+
+  /**
+   * Once a page has shown and loaded, the view's own colour is what a browser paints under a
+   * page without a background. Until then it is the shell's, so that the first page never
+   * flashes white before it paints; after that Chromium keeps each page up until the next one
+   * paints, and the cover hides failed loads.
+   */
+  private paintPagesOnWhite(): void {
+    if (this.pageHasPainted || !this.storedController) return;
+    this.pageHasPainted = true;
+    this.storedController.setBackgroundColor(this.dependencies.pageBackgroundColor);
   }
 
   /** The offline panel's retry: back to the store's own address. */
@@ -152,6 +215,8 @@ export class StoreWebViewScreenState {
   }
 
   private recoverWith(address: string): void {
+    this.dropHeldFailure();
+    this.recoveryStartedAt = this.dependencies.timer.now();
     // The failed page stays covered until the new one shows.
     this.step({
       hasError: false,
@@ -172,10 +237,10 @@ export class StoreWebViewScreenState {
   }
 
   /** Runs after the state step, mounted or not; its failure is nobody's concern. */
-  private runMarkerScript(): void {
+  private runPageScript(): void {
     if (!this.storedController) return;
     try {
-      this.storedController.runScript(this.dependencies.settings.appMarkerScript);
+      this.storedController.runScript(this.dependencies.pageScript);
     } catch {
       // The page tells nothing to the shopper about a marker that did not run.
     }

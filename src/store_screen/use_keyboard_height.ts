@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 
+import type { BrowserController } from '../platform/browser/types';
+
 /**
  * The height of the soft keyboard over the screen, 0 while it is closed. The app is drawn edge to
  * edge, so Android no longer shrinks the window for the keyboard; the screen shrinks itself by
@@ -8,18 +10,24 @@ import { Keyboard } from 'react-native';
  * height above the navigation bar, which the frame around the screen already keeps clear of.
  * (KeyboardAvoidingView would compare its position inside that frame with the keyboard's
  * position on the screen, and come out short by the status bar.)
+ *
+ * React Native reports the keyboard only as it shows or hides (Android 11 and later); the
+ * browser view also reports each change of its height while it stays open (an emoji panel,
+ * another keyboard), measured alike. The latest report wins.
  */
-export function useKeyboardHeight(): number {
+export function useKeyboardHeight(browser: BrowserController): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
     const shown = Keyboard.addListener('keyboardDidShow', (event) =>
       setHeight(event.endCoordinates.height),
     );
     const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    const changed = browser.subscribeToKeyboardHeight(setHeight);
     return () => {
       shown.remove();
       hidden.remove();
+      changed();
     };
-  }, []);
+  }, [browser]);
   return height;
 }

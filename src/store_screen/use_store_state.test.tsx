@@ -6,7 +6,7 @@ import { useStoreState } from './use_store_state';
 describe('useStoreState', () => {
   it('marks the record mounted while the screen shows, and page events change nothing after', () => {
     const fake = createFakeStorePlatform();
-    const { result, unmount } = renderHook(() => useStoreState(fake.platform));
+    const { result, unmount } = renderHook(() => useStoreState(fake.platform, ''));
     const { state } = result.current;
     expect(state.isMounted).toBe(true);
 

@@ -2,15 +2,28 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import { decideNavigation } from '../link_routing/navigation_policy';
 import { palette } from '../ui/palette';
-import { StoreWebViewScreenState, type PageLoadView } from './store_state';
+import { StoreWebViewScreenState, type PageLoadView, type Timer } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
 import { followStoreLinks } from './store_links';
+
+/** The JavaScript clock and timers: the phone's, the browser's, or a test's fake ones. */
+const appTimer: Timer = {
+  now: () => Date.now(),
+  after: (ms, task) => {
+    const timeout = setTimeout(task, ms);
+    return () => clearTimeout(timeout);
+  },
+};
 
 /**
  * The screen's state record, made and set up once when the screen is created, marked mounted
  * while the screen is on display, and redrawn after every step.
  */
-export function useStoreState(platform: StoreScreenPlatform): {
+export function useStoreState(
+  platform: StoreScreenPlatform,
+  /** Run in every page after the marker. */
+  extraPageScript: string,
+): {
   state: StoreWebViewScreenState;
   view: PageLoadView;
 } {
@@ -24,7 +37,10 @@ export function useStoreState(platform: StoreScreenPlatform): {
           loadInPage: (url) => created.controller.loadUrl(url),
         }),
       settings: platform.settings,
+      pageScript: platform.settings.appMarkerScript + extraPageScript,
       backgroundColor: palette.background,
+      pageBackgroundColor: palette.webPageBackground,
+      timer: appTimer,
     });
     created.initWebView();
     return created;

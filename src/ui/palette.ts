@@ -20,6 +20,8 @@ export const palette = {
   accentFaint: `${ACCENT}33`,
   /** Near black: screen, browser before a page paints, offline panel, text on the retry button. */
   background: BACKGROUND,
+  /** The web's default page background: the browser's once a page has painted, as in any browser. */
+  webPageBackground: WHITE,
   /** Exit hint background; circle behind the offline icon. */
   panel: PANEL,
   /** The floating reload control, 90 % opaque. */

@@ -1,4 +1,5 @@
 import { act, render } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import {
@@ -112,11 +113,12 @@ describe('the browser settings', () => {
     expect(props().source).toEqual({ uri: STORE });
   });
 
-  it('paints the background colour before a page does', () => {
-    draw();
-    expect(props().style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: 'background' })]),
-    );
+  it('paints the background colour before a page does, and the one set later once drawn', () => {
+    const { controller } = draw();
+    const background = () => StyleSheet.flatten(props().style)?.backgroundColor;
+    expect(background()).toBe('background');
+    act(() => controller.setBackgroundColor('page background'));
+    expect(background()).toBe('page background');
   });
 
   it.each([

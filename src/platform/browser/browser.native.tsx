@@ -5,6 +5,7 @@ import {
   useEffect,
   useMemo,
   useState,
+  useSyncExternalStore,
   type ComponentProps,
   type ComponentRef,
   type ReactElement,
@@ -17,7 +18,12 @@ import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeC
 
 import { NavigationAnswerer } from './navigation_hook';
 import { RefusedNavigations } from './refused_navigations';
-import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
+import type {
+  BrowserController,
+  NavigationDelegate,
+  NavigationRequest,
+  PageMessage,
+} from './types';
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
 
@@ -38,6 +44,16 @@ function navigationOf(request: ShouldStartLoadRequest): NavigationRequest {
     hasGesture: request.hasGesture === true,
     isRedirect: request.isRedirect === true,
   };
+}
+
+/**
+ * The keyboard event of the library as the app's install patches it
+ * (patches/react-native-webview+13.16.1.patch): the view sends the keyboard's height in dp,
+ * measured as React Native's keyboardDidShow measures it, whenever it changes while the view is
+ * attached.
+ */
+interface KeyboardHeightProps {
+  onKeyboardHeightChange?: (event: { nativeEvent: { height: number } }) => void;
 }
 
 /** Knows the WebView once it is drawn; until then it keeps what the page should start with. */
@@ -64,7 +80,53 @@ class WebViewController implements BrowserController {
 
   setBackgroundColor(color: string): void {
     this.backgroundColor = color;
+    this.redrawBackground?.();
   }
+
+  /** Redraws the view with its new colour, while it is drawn. */
+  redrawBackground: (() => void) | undefined = undefined;
+
+  readonly watchBackground = (redraw: () => void): (() => void) => {
+    this.redrawBackground = redraw;
+    return () => {
+      this.redrawBackground = undefined;
+    };
+  };
+
+  readonly currentBackground = (): string | undefined => this.backgroundColor;
+
+  private readonly keyboardListeners = new Set<(height: number) => void>();
+
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
+    this.keyboardListeners.add(listener);
+    return () => {
+      this.keyboardListeners.delete(listener);
+    };
+  }
+
+  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /**
+   * RNCWebView.onMessage: `url` is the posting frame's origin (WebMessageListener, which the
+   * library adds for every frame of every origin), or the view's URL on its fallback bridge.
+   */
+  readonly onMessage: NonNullable<WebViewProps['onMessage']> = ({ nativeEvent }) => {
+    const message = { data: String(nativeEvent.data), sourceUrl: String(nativeEvent.url) };
+    for (const listener of this.messageListeners) listener(message);
+  };
+
+  readonly keyboardEvents: KeyboardHeightProps = {
+    onKeyboardHeightChange: ({ nativeEvent }) => {
+      for (const listener of this.keyboardListeners) listener(nativeEvent.height);
+    },
+  };
 
   setUserAgent(userAgent: string): void {
     this.userAgent = userAgent;
@@ -212,6 +274,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   // A new generation is a new WebView: the old one's render process is gone.
   const [generation, setGeneration] = useState(0);
   const [source, setSource] = useState(() => ({ uri: controller.startUrl }));
+  const backgroundColor = useSyncExternalStore(
+    controller.watchBackground,
+    controller.currentBackground,
+  );
   const nativeConfig = useMemo(() => ({ component: nativeViewFor(controller) }), [controller]);
   const delegate = controller.delegate;
 
@@ -264,7 +330,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       ref={controller.attachWebView}
       nativeConfig={nativeConfig}
       source={source}
-      style={[styles.page, { backgroundColor: controller.backgroundColor }]}
+      style={[styles.page, { backgroundColor }]}
       containerStyle={styles.page}
       // Every URL reaches the navigation policy: the library would hand the rest to other apps.
       originWhitelist={['*']}
@@ -293,6 +359,8 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onError={controller.onError}
       onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
+      onMessage={controller.onMessage}
+      {...controller.keyboardEvents}
     />
   );
 }

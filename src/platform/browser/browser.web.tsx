@@ -20,7 +20,12 @@ import {
   type HeldNavigation,
   type StartedFrame,
 } from './start_frame.web';
-import type { BrowserController, NavigationDelegate, NavigationRequest } from './types';
+import type {
+  BrowserController,
+  NavigationDelegate,
+  NavigationRequest,
+  PageMessage,
+} from './types';
 
 /** The page load under way: started, and seen to commit once its document exists. */
 interface PageLoad {
@@ -48,6 +53,12 @@ let framesMade = 0;
 class FrameController implements BrowserController {
   private frameName = `tarmel-store-page-${++framesMade}`;
   private backgroundColor: string | undefined = undefined;
+  /**
+   * The first colour given, the one before any page paints. A tab of Chromium keeps the old page
+   * up until the new one paints; a frame shows its own colour in between, so it holds this one
+   * from a new document until that document's first paint.
+   */
+  private unpaintedColor: string | undefined = undefined;
   private delegate: NavigationDelegate | undefined = undefined;
   /** The frame this controller drives, made or taken over when first drawn. */
   private element: HTMLIFrameElement | undefined = undefined;
@@ -83,6 +94,7 @@ class FrameController implements BrowserController {
 
   setBackgroundColor(color: string): void {
     this.backgroundColor = color;
+    this.unpaintedColor ??= color;
     if (this.element) this.element.style.backgroundColor = color;
   }
 
@@ -137,6 +149,32 @@ class FrameController implements BrowserController {
     const page = this.pageWindow();
     if (!page) throw new Error('The page is out of the app’s reach.');
     runInPage(page, script);
+  }
+
+  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void {
+    this.messageListeners.add(listener);
+    return () => {
+      this.messageListeners.delete(listener);
+    };
+  }
+
+  /**
+   * The channel Android's library gives pages, in a page in reach. Like the library's fallback
+   * bridge, it says the address of the page that holds it, whichever frame calls it.
+   */
+  private installMessageChannel(view: PageWindow): void {
+    const postMessage = (data: unknown): void => {
+      const message = { data: String(data), sourceUrl: view.location.href };
+      for (const listener of this.messageListeners) listener(message);
+    };
+    Object.defineProperty(view, 'ReactNativeWebView', { value: { postMessage } });
+  }
+
+  // The preview's pages get no soft keyboard of the app's: a phone's browser resizes them itself.
+  subscribeToKeyboardHeight(): () => void {
+    return () => undefined;
   }
 
   /** Draws the frame in `holder`: the one the app's page started for the first page, if any. */
@@ -292,12 +330,31 @@ class FrameController implements BrowserController {
     this.commitWatch = undefined;
   }
 
+  private holdColourUntilPainted(view: PageWindow): void {
+    const frame = this.element;
+    if (!frame || this.unpaintedColor === undefined) return;
+    frame.style.backgroundColor = this.unpaintedColor;
+    const showColour = (): void => {
+      if (this.hookedDocument === view.document) {
+        frame.style.backgroundColor = this.backgroundColor ?? '';
+      }
+    };
+    const observer = new view.PerformanceObserver((entries) => {
+      if (entries.getEntries().length === 0) return;
+      observer.disconnect();
+      showColour();
+    });
+    observer.observe({ type: 'paint', buffered: true });
+  }
+
   /** Hooks a new page document and runs the scripts that waited for it. */
   private adopt(page: Document): void {
     const view = page.defaultView as PageWindow | null;
     if (!view) return;
     this.hookedDocument = page;
     this.expected = undefined;
+    this.installMessageChannel(view);
+    this.holdColourUntilPainted(view);
     view.navigation?.addEventListener('navigate', this.onPageNavigate);
     this.hooks.hookPage(view);
     if (page.readyState === 'loading') {
@@ -333,6 +390,8 @@ class FrameController implements BrowserController {
       return;
     }
     this.pendingScripts = [];
+    // A page out of reach says nothing of its paint; it has painted by its load.
+    if (this.element) this.element.style.backgroundColor = this.backgroundColor ?? '';
     // Counted only when the history surely grew by this page: a step back too many would take
     // the app's own page back, out of the app.
     if (window.history.length === this.historyLength + 1) this.stepsBackOutOfReach += 1;

@@ -23,5 +23,6 @@ type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';
 export type PageWindow = Window & {
   readonly navigation?: Navigation;
   readonly navigator: Navigator & { readonly userActivation?: { readonly isActive: boolean } };
+  readonly PerformanceObserver: typeof PerformanceObserver;
   eval(script: string): unknown;
 };

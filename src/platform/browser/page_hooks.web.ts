@@ -45,6 +45,8 @@ export class PageHooks {
     const kind = navigation.navigationType;
     if (navigation.destination.sameDocument || !navigation.cancelable) return;
     if (kind === 'reload' || kind === 'traverse') return;
+    // A download leaves the window where it is: the app's own saved files are downloads.
+    if (navigation.downloadRequest !== null) return;
     navigation.preventDefault();
     // Leaving its own window, like opening a new one: script and inline content stay out.
     this.browser.openAsNewWindow(frameNavigationOf(navigation), navigation.userInitiated);

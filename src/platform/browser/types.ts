@@ -47,6 +47,16 @@ export interface NavigationDelegate {
   onLoadError(error: LoadError): void;
 }
 
+/** A message a page posted over the browser's channel (`window.ReactNativeWebView.postMessage`). */
+export interface PageMessage {
+  data: string;
+  /**
+   * Where it came from as the browser says: on Android the origin of the frame that posted
+   * (any frame can), or the top page's address on WebViews without message listeners.
+   */
+  sourceUrl: string;
+}
+
 /**
  * The embedded browser as the store screen drives it. Calls that set something up or trigger
  * something return nothing and are not awaited; the history calls are awaited.
@@ -63,4 +73,11 @@ export interface BrowserController {
   goBack(): Promise<void>;
   /** Runs a script in the current page; its outcome is not observed. */
   runScript(script: string): void;
+  /**
+   * Hears the soft keyboard's height in dp (0 when hidden) each time the browser view sees it
+   * change, including changes while it stays open; returns the unsubscribe function.
+   */
+  subscribeToKeyboardHeight(listener: (height: number) => void): () => void;
+  /** Hears every message pages post; returns the unsubscribe function. */
+  subscribeToMessages(listener: (message: PageMessage) => void): () => void;
 }

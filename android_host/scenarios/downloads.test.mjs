@@ -1,0 +1,118 @@
+// Invoices made in the store's page: the app's page script hands a tapped blob: or data: download
+// over the browser library's message channel, and the app saves it with expo-file-system and opens
+// it in the phone's viewer. Messages come as RNCWebView.onMessage sends them: createWebViewEvent
+// with the posting frame's origin (WebMessageListener.onPostMessage's sourceOrigin; any frame of
+// any origin may post) or, on WebViews without message listeners, the view's own URL
+// (RNCWebViewBridge.postMessage), plus `data`, through RNCWebViewMessagingModule.onMessage.
+import assert from 'node:assert/strict';
+import { test } from 'node:test';
+
+import { webViewEvent } from '../webview_events.mjs';
+import { launchApp } from './release.mjs';
+import { pageFinishes, pageStarts, scriptsRun, STORE, webView } from './store_page.mjs';
+
+/** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+
+const ORDERS = `${STORE}/account/orders`;
+const PDF = 'JVBERi0xLjQKJcfsj6IKMSAwIG9iago8PD4+CmVuZG9iagp0cmFpbGVyCjw8Pj4KJSVFT0YK';
+const VIEWER = { startActivity: () => /** @type {const} */ ('yes') };
+
+/** The key the app's script in the page marks its messages with. */
+function pageKey(/** @type {AndroidHost} */ host) {
+  const key = /m\.key='([0-9a-f]+)'/.exec(scriptsRun(host).at(-1) ?? '')?.[1];
+  assert.ok(key, 'the page got the download script');
+  return key;
+}
+
+/**
+ * A frame of the page posts: RNCWebView.onMessage(message, sourceUrl).
+ * @param {AndroidHost} host @param {string} sourceUrl @param {Record<string, unknown>} fields
+ */
+async function pagePosts(host, sourceUrl, fields) {
+  const view = webView(host);
+  const data = JSON.stringify({ channel: 'tarmel-download', key: pageKey(host), ...fields });
+  await host.step(`a message from ${sourceUrl}`, async () => {
+    host.phone.callModule('RNCWebViewMessagingModule', 'onMessage', [
+      {
+        nativeEvent: { ...webViewEvent(host.pageOf(view), sourceUrl), data },
+        messagingModuleName: view.props.messagingModuleName,
+      },
+    ]);
+  });
+  // The module loads on the first download; the write and the notice follow.
+  await host.advance(10);
+}
+
+async function onOrdersPage(/** @type {import('node:test').TestContext} */ t, answers = VIEWER) {
+  const host = await launchApp(t, { answers });
+  await pageStarts(host, ORDERS);
+  await pageFinishes(host, ORDERS);
+  return host;
+}
+
+const INVOICE = { kind: 'file', name: 'invoice-1042', type: 'application/pdf', data: PDF };
+const SAVED_AT = '/data/user/0/com.tarmel.store/files/downloads/invoice-1042.pdf';
+const CONTENT_URI =
+  'content://com.tarmel.store.FileSystemFileProvider/expo_files/downloads/invoice-1042.pdf';
+/** Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK */
+const VIEW_FLAGS = 0x1 | 0x10000000;
+
+for (const [bridge, sourceUrl] of [
+  ['the message listener (the frame’s origin)', STORE],
+  ['the fallback bridge (the view’s URL)', ORDERS],
+]) {
+  test(`a download of the top page through ${bridge} is saved, then opens in the viewer`, async (t) => {
+    const host = await onOrdersPage(t);
+    await pagePosts(host, sourceUrl, INVOICE);
+    assert.deepEqual(
+      host.calls('fileWritten').map(({ path, base64 }) => ({ path, base64 })),
+      [{ path: SAVED_AT, base64: PDF }],
+    );
+    assert.ok(host.texts().includes('invoice-1042.pdf saved'), host.texts().join(' | '));
+    await host.press('Open invoice-1042.pdf');
+    assert.deepEqual(
+      host.calls('startActivity').map(({ action, params }) => ({ action, params })),
+      [
+        {
+          action: 'android.intent.action.VIEW',
+          params: { data: CONTENT_URI, type: 'application/pdf', flags: VIEW_FLAGS },
+        },
+      ],
+    );
+  });
+}
+
+test('a phone with no app for the file says so', async (t) => {
+  const host = await onOrdersPage(t, { startActivity: () => 'no' });
+  await pagePosts(host, STORE, INVOICE);
+  await host.press('Open invoice-1042.pdf');
+  assert.ok(host.texts().includes('No app on this phone opens invoice-1042.pdf'));
+});
+
+test('a file over 25 MB is refused with a clear message, and nothing is written', async (t) => {
+  const host = await onOrdersPage(t);
+  await pagePosts(host, STORE, { kind: 'too-large', name: 'catalogue.pdf', size: 31_457_280 });
+  assert.ok(host.texts().includes('catalogue.pdf is larger than 25 MB and was not saved'));
+  assert.deepEqual(host.calls('fileWritten'), []);
+});
+
+/** @type {[string, string, Record<string, unknown>][]} */
+const REFUSED = [
+  ['a frame of another origin, holding the key', 'https://pay.example.net', INVOICE],
+  ['a frame of the store’s origin, without the key', STORE, { ...INVOICE, key: 'f'.repeat(32) }],
+  // On the fallback bridge any frame posts with the top page's URL: only the key tells them apart.
+  ['any frame on the fallback bridge, without the key', ORDERS, { ...INVOICE, key: undefined }],
+  ['a page of the alternative server', 'http://192.0.2.10', INVOICE],
+  ['the store’s page, of another kind', STORE, { kind: 'open', name: 'x', url: 'tel:1' }],
+];
+
+for (const [name, sourceUrl, fields] of REFUSED) {
+  test(`a message from ${name} is refused: nothing written, nothing shown`, async (t) => {
+    const host = await onOrdersPage(t);
+    const before = host.texts();
+    await pagePosts(host, sourceUrl, fields);
+    assert.deepEqual(host.calls('fileWritten'), []);
+    assert.deepEqual(host.texts(), before);
+    assert.deepEqual(host.calls('startActivity'), []);
+  });
+}

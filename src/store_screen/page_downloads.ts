@@ -1,0 +1,50 @@
+import { readDownloadMessage } from '../downloads/download_message';
+import type { BrowserController } from '../platform/browser/types';
+import type { DownloadedFiles, SavedFile } from '../platform/files/types';
+
+/** What the shell tells the shopper about a file a store page made. */
+export type DownloadNotice =
+  | { kind: 'saving'; name: string }
+  | { kind: 'saved'; file: SavedFile }
+  | { kind: 'too-large'; name: string }
+  | { kind: 'failed'; name: string }
+  | { kind: 'no-viewer'; name: string };
+
+export interface DownloadDependencies {
+  browser: BrowserController;
+  files: DownloadedFiles;
+  storeAddress: string;
+  /** The key of the app's page script. */
+  key: string;
+  show(notice: DownloadNotice): void;
+}
+
+/**
+ * Saves the files the store's own page hands over, and tells the shopper how it went. Every
+ * other message is dropped unread. Returns the function that stops listening.
+ */
+export function receiveDownloads(dependencies: DownloadDependencies): () => void {
+  const { browser, files, storeAddress, key, show } = dependencies;
+  return browser.subscribeToMessages((message) => {
+    const request = readDownloadMessage(message, { storeAddress, key });
+    if (!request) return;
+    if (request.kind !== 'file') {
+      show({ kind: request.kind === 'too-large' ? 'too-large' : 'failed', name: request.name });
+      return;
+    }
+    show({ kind: 'saving', name: request.name });
+    files.save(request.name, request.type, request.base64).then(
+      (file) => show({ kind: 'saved', file }),
+      () => show({ kind: 'failed', name: request.name }),
+    );
+  });
+}
+
+/** Opens a saved file in the phone's viewer; says so when no app views its type. */
+export async function openSavedFile(
+  files: DownloadedFiles,
+  file: SavedFile,
+  show: (notice: DownloadNotice) => void,
+): Promise<void> {
+  if (!(await files.open(file))) show({ kind: 'no-viewer', name: file.name });
+}
