@@ -12,7 +12,7 @@ const shared = sharedPhone();
 
 beforeEach(() => shared.phone.restart());
 
-test('the load bar shows during a slow page and goes at 100', async () => {
+test('the load bar shows during a slow page, grows as it comes in, and goes at 100', async () => {
   await shared.phone.store.getByRole('link', { name: /A slow page/ }).click();
   const bar = shared.phone.app.getByTestId('load-progress');
   await bar.waitFor();
@@ -23,6 +23,18 @@ test('the load bar shows during a slow page and goes at 100', async () => {
   const track = await shared.phone.colourInApp(300, 1);
   assert.ok(coloursMatch(track, BACKGROUND), `track ${track}`);
   await shared.phone.screenshot('loading');
+  // The top of the page has come in and shows: past the 10 % of a load whose page has not
+  // come yet, as the phone's WebView counts it, while the rest is still on its way.
+  for (const deadline = Date.now() + 5000; ; await shared.phone.page.waitForTimeout(50)) {
+    const value = Number(await bar.getAttribute('aria-valuenow'));
+    if (value > 10) {
+      assert.ok(value < 100, `progress ${value}`);
+      break;
+    }
+    assert.ok(Date.now() < deadline, 'the bar stays at 10 %');
+  }
+  await shared.phone.store.getByRole('link', { name: 'Products', exact: true }).waitFor();
+  assert.equal(await shared.phone.store.getByText('The server held this page back').count(), 0);
 
   await shared.phone.waitForPage(shared.phone.url('/slow.html'));
   await bar.waitFor({ state: 'detached' });

@@ -1,7 +1,8 @@
 // The cart's receipt, made in the page as shops make invoices: a blob: link with a download
 // name, and a CSV export that clicks a link the page never shows, to a data: URL.
 window.addEventListener('DOMContentLoaded', () => {
-  const line = document.getElementById('receipt-line')?.textContent ?? '';
+  const line =
+    document.querySelector('[data-receipt-line]')?.getAttribute('data-receipt-line') ?? '';
   const receipt = document.getElementById('receipt');
   const text = `TARMEL receipt\n${line}\n`;
   if (receipt) receipt.href = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));

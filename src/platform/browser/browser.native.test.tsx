@@ -476,3 +476,27 @@ describe('a render process that dies', () => {
     expect(drawnWebViews.filter((view) => view.mounted)).toHaveLength(1);
   });
 });
+
+describe('what the view reports besides page events', () => {
+  it('hands each message with the place it came from, until the listener stops', () => {
+    const { controller } = draw();
+    const heard: unknown[] = [];
+    const stop = controller.subscribeToMessages((message) => heard.push(message));
+    const post = (data: string, url: string) =>
+      act(() => props().onMessage?.(nativeEvent({ ...page(url), data }) as never));
+    post('{"a":1}', 'https://shop.example.com');
+    stop();
+    post('late', 'https://shop.example.com');
+    expect(heard).toEqual([{ data: '{"a":1}', sourceUrl: 'https://shop.example.com' }]);
+  });
+
+  it('hands each keyboard height the patched view reports', () => {
+    const { controller } = draw();
+    const heights: number[] = [];
+    controller.subscribeToKeyboardHeight((height) => heights.push(height));
+    for (const height of [280, 356, 0]) {
+      act(() => props().onKeyboardHeightChange?.(nativeEvent({ height }) as never));
+    }
+    expect(heights).toEqual([280, 356, 0]);
+  });
+});

@@ -46,16 +46,6 @@ function navigationOf(request: ShouldStartLoadRequest): NavigationRequest {
   };
 }
 
-/**
- * The keyboard event of the library as the app's install patches it
- * (patches/react-native-webview+13.16.1.patch): the view sends the keyboard's height in dp,
- * measured as React Native's keyboardDidShow measures it, whenever it changes while the view is
- * attached.
- */
-interface KeyboardHeightProps {
-  onKeyboardHeightChange?: (event: { nativeEvent: { height: number } }) => void;
-}
-
 /** Knows the WebView once it is drawn; until then it keeps what the page should start with. */
 class WebViewController implements BrowserController {
   scriptsEnabled = false;
@@ -122,10 +112,15 @@ class WebViewController implements BrowserController {
     for (const listener of this.messageListeners) listener(message);
   };
 
-  readonly keyboardEvents: KeyboardHeightProps = {
-    onKeyboardHeightChange: ({ nativeEvent }) => {
-      for (const listener of this.keyboardListeners) listener(nativeEvent.height);
-    },
+  /**
+   * The library as the app's install patches it (patches/react-native-webview+13.16.1.patch):
+   * RNCWebView.reportKeyboardHeight sends the keyboard's height in dp, measured as React
+   * Native's keyboardDidShow measures it, whenever it changes while the view is attached.
+   */
+  readonly onKeyboardHeightChange: NonNullable<WebViewProps['onKeyboardHeightChange']> = ({
+    nativeEvent,
+  }) => {
+    for (const listener of this.keyboardListeners) listener(nativeEvent.height);
   };
 
   setUserAgent(userAgent: string): void {
@@ -360,7 +355,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
       onMessage={controller.onMessage}
-      {...controller.keyboardEvents}
+      onKeyboardHeightChange={controller.onKeyboardHeightChange}
     />
   );
 }
