@@ -23,18 +23,26 @@ test('the load bar shows during a slow page, grows as it comes in, and goes at 1
   const track = await shared.phone.colourInApp(300, 1);
   assert.ok(coloursMatch(track, BACKGROUND), `track ${track}`);
   await shared.phone.screenshot('loading');
-  // The top of the page has come in and shows: past the 10 % of a load whose page has not
-  // come yet, as the phone's WebView counts it, while the rest is still on its way.
-  for (const deadline = Date.now() + 5000; ; await shared.phone.page.waitForTimeout(50)) {
-    const value = Number(await bar.getAttribute('aria-valuenow'));
-    if (value > 10) {
-      assert.ok(value < 100, `progress ${value}`);
-      break;
-    }
-    assert.ok(Date.now() < deadline, 'the bar stays at 10 %');
+  // The top of the page comes in and shows while the rest is on its way: the bar passes the
+  // 10 % of a load whose page has not come yet, as the phone's WebView counts it, and never
+  // goes back.
+  const store = shared.phone.store;
+  await store.getByRole('link', { name: 'Products', exact: true }).waitFor();
+  const seen = [];
+  while ((await store.getByText('The server held this page back').count()) === 0) {
+    const value = await bar.getAttribute('aria-valuenow', { timeout: 500 }).catch(() => null);
+    if (value === null) break;
+    seen.push(Number(value));
+    await shared.phone.page.waitForTimeout(50);
   }
-  await shared.phone.store.getByRole('link', { name: 'Products', exact: true }).waitFor();
-  assert.equal(await shared.phone.store.getByText('The server held this page back').count(), 0);
+  assert.ok(
+    seen.some((value) => value > 10 && value < 100),
+    `progress ${seen}`,
+  );
+  assert.deepEqual(
+    seen,
+    [...seen].sort((a, b) => a - b),
+  );
 
   await shared.phone.waitForPage(shared.phone.url('/slow.html'));
   await bar.waitFor({ state: 'detached' });
