@@ -1,8 +1,8 @@
 // Size of the Android (Hermes bytecode) bundle of the app against a blank Expo app, both built in
 // this run with the same Metro settings, and where the app's JavaScript comes from, package by
 // package, read from the source maps of both.
-//   node bench/bundle.js                          the ratio and the breakdown
-//   node bench/bundle.js --files react-native-paper   also the files bundled from one package
+//   node bench/bundle.js                               the ratio and the breakdown
+//   node bench/bundle.js --files react-native-webview  also the files bundled from one package
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');

@@ -47,7 +47,7 @@ async function checkSpinner(phone, pictures) {
     ACCENT,
     GOLD_TOLERANCE,
   );
-  assert.ok(gold > 0.05 && gold < 0.6, `spinner ${(gold * 100).toFixed(1)} % gold`);
+  assert.ok(gold > 0.02 && gold < 0.6, `spinner ${(gold * 100).toFixed(1)} % gold`);
 }
 
 /**

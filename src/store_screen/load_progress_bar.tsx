@@ -1,29 +1,44 @@
-import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
+import { useEffect, useState, type ReactElement } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 
+const HEIGHT = 2.5;
+/** How long the fill takes to reach a new value. */
+const FILL_MS = 200;
+
 /** The thin load bar across the top edge, filled to the page's progress in percent. */
 export function LoadProgressBar({ progress }: { progress: number }): ReactElement {
+  const [fill] = useState(() => new Animated.Value(progress / 100));
+  useEffect(() => {
+    Animated.timing(fill, {
+      toValue: progress / 100,
+      duration: FILL_MS,
+      // A scale of the fill from its left edge: the native side animates it by itself.
+      useNativeDriver: true,
+    }).start();
+  }, [fill, progress]);
+
   return (
     <View style={styles.edge}>
-      <ProgressBar
+      <View
         testID="load-progress"
-        progress={progress / 100}
-        // The toolkit's own value object reaches Android only; these reach the browser too.
+        accessible
+        accessibilityRole="progressbar"
         aria-label="Page loading"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress}
-        color={palette.accent}
         style={styles.track}
-      />
+      >
+        <Animated.View style={[styles.fill, { transform: [{ scaleX: fill }] }]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
-  track: { height: 2.5, backgroundColor: palette.transparent },
+  track: { height: HEIGHT, backgroundColor: palette.transparent, overflow: 'hidden' },
+  fill: { flex: 1, backgroundColor: palette.accent, transformOrigin: 'left' },
 });

@@ -1,6 +1,5 @@
 import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { ActivityIndicator, Animated, Pressable, StyleSheet } from 'react-native';
 
 import { Glyph } from '../ui/glyph';
 import { palette } from '../ui/palette';
@@ -14,6 +13,7 @@ const BOTTOM = 24;
 /** The space it keeps above a message at the bottom of the screen. */
 const GAP_ABOVE_MESSAGE = 16;
 const MOVE_MS = 150;
+const RIPPLE = { color: palette.accentBorder, borderless: true, foreground: true } as const;
 
 /**
  * How far the control moves up to stay clear of a message whose top edge is `messageTop` above
@@ -57,13 +57,12 @@ export function ReloadControl({
       testID="reload-control-place"
       style={[styles.place, { transform: [{ translateY: offset }] }]}
     >
-      <TouchableRipple
+      <Pressable
         testID="reload-control"
         accessibilityRole="button"
         accessibilityLabel="Reload page"
-        // Borderless draws the ripple in the foreground, where the rounded outline clips it.
-        borderless
-        rippleColor={palette.accentBorder}
+        // Drawn in the foreground, over the glyph, where the circle's outline clips it.
+        android_ripple={RIPPLE}
         onPress={onPress}
         style={styles.circle}
       >
@@ -72,7 +71,7 @@ export function ReloadControl({
         ) : (
           <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
         )}
-      </TouchableRipple>
+      </Pressable>
     </Animated.View>
   );
 }
@@ -89,5 +88,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.accentBorder,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: palette.shadow }],
+    overflow: 'hidden',
   },
 });

@@ -3,9 +3,9 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { handleBackRequest } from './back_navigation';
-import { ExitHint, HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint';
+import { HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint_layout';
+import { exitHint, offlinePanel } from './first_use';
 import { LoadProgressBar } from './load_progress_bar';
-import { OfflinePanel } from './offline_panel';
 import { PageCover } from './page_cover';
 import { retryWhenBackOnline } from './reconnect_retry';
 import { liftAbove, ReloadControl } from './reload_control';
@@ -39,6 +39,10 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
     });
   });
 
+  // Loaded when first drawn.
+  const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
+  const ExitHint = hint.number > 0 ? exitHint().ExitHint : undefined;
+
   // Fired, not awaited; a tap while the page loads reloads it too.
   const handleReloadTap = (): void => {
     system.impactLight();
@@ -62,18 +66,20 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
-        {view.hasError && (
+        {OfflinePanel && (
           <OfflinePanel
             onRetry={() => state.retryConnection()}
             onUseFallback={() => state.useFallback()}
           />
         )}
-        <ExitHint
-          hintNumber={hint.number}
-          visible={hint.visible}
-          onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
-          onHeight={setHintHeight}
-        />
+        {ExitHint && (
+          <ExitHint
+            hintNumber={hint.number}
+            visible={hint.visible}
+            onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
+            onHeight={setHintHeight}
+          />
+        )}
       </View>
     </View>
   );
