@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
@@ -10,13 +10,19 @@ const FILL_MS = 200;
 /** The thin load bar across the top edge, filled to the page's progress in percent. */
 export function LoadProgressBar({ progress }: { progress: number }): ReactElement {
   const [fill] = useState(() => new Animated.Value(progress / 100));
+  // The bar comes at its value; it moves only when the value changes.
+  const shown = useRef(progress);
   useEffect(() => {
-    Animated.timing(fill, {
+    if (shown.current === progress) return;
+    shown.current = progress;
+    const move = Animated.timing(fill, {
       toValue: progress / 100,
       duration: FILL_MS,
       // A scale of the fill from its left edge: the native side animates it by itself.
       useNativeDriver: true,
-    }).start();
+    });
+    move.start();
+    return () => move.stop();
   }, [fill, progress]);
 
   return (
