@@ -23,11 +23,13 @@ const FIRST_USE = [
   'src/store_screen/offline_panel.tsx',
   'src/store_screen/exit_hint.tsx',
   'node_modules/expo-intent-launcher/',
+  // Only the exit hint and the reload control's move above it animate.
+  'node_modules/react-native/Libraries/Animated/',
 ];
 
 /**
  * The source file of each module, in the order the bundle defines them: Metro writes one
- * `__d(function` per module, and its first mapped text names the module's file.
+ * `__d(function` per module, and the first mapped text after it names the module's file.
  * @param {string} bundle
  * @returns {(string | null)[]}
  */
@@ -36,35 +38,39 @@ function moduleFiles(bundle) {
   const consumer = new sourceMap.SourceMapConsumer(
     JSON.parse(readFileSync(`${bundle}.map`, 'utf8')),
   );
-  /** @type {Map<number, { column: number, source: string }[]>} */
-  const byLine = new Map();
+  /** @type {{ line: number, column: number, source: string }[]} in the bundle's order */
+  const mapped = [];
   consumer.eachMapping((mapping) => {
-    if (!mapping.source) return;
-    const line = byLine.get(mapping.generatedLine) ?? [];
-    line.push({ column: mapping.generatedColumn, source: mapping.source });
-    byLine.set(mapping.generatedLine, line);
+    if (mapping.source) {
+      mapped.push({
+        line: mapping.generatedLine,
+        column: mapping.generatedColumn,
+        source: mapping.source,
+      });
+    }
   });
-  const lineStarts = [0];
-  for (let at = text.indexOf('\n'); at !== -1; at = text.indexOf('\n', at + 1)) {
-    lineStarts.push(at + 1);
-  }
   /** @type {(string | null)[]} */
   const files = [];
-  let lineIndex = 0;
+  let line = 1;
+  let lineStart = 0;
+  let next = 0;
   for (
     let at = text.indexOf('__d(function');
     at !== -1;
     at = text.indexOf('__d(function', at + 1)
   ) {
-    while (
-      lineIndex + 1 < lineStarts.length &&
-      /** @type {number} */ (lineStarts[lineIndex + 1]) <= at
-    ) {
-      lineIndex += 1;
+    for (let end = text.indexOf('\n', lineStart); end !== -1 && end < at;) {
+      line += 1;
+      lineStart = end + 1;
+      end = text.indexOf('\n', lineStart);
     }
-    const column = at - /** @type {number} */ (lineStarts[lineIndex]);
-    const first = (byLine.get(lineIndex + 1) ?? []).find((mapping) => mapping.column > column);
-    files.push(first ? first.source : null);
+    const column = at - lineStart;
+    while (next < mapped.length) {
+      const mapping = /** @type {(typeof mapped)[number]} */ (mapped[next]);
+      if (mapping.line > line || (mapping.line === line && mapping.column > column)) break;
+      next += 1;
+    }
+    files.push(mapped[next]?.source ?? null);
   }
   return files;
 }

@@ -45,13 +45,14 @@ function describeBuild(bundle) {
 }
 
 /**
- * The bundle of `entry`, exported into `out`, and the compiled program that starts it through
- * `launchFile`.
- * @param {{ entry: string, out: string, launchFile: string }} input
+ * The bundle of `entry`, exported into `out` as the release build exports it (unminified, for
+ * hermesc), and the compiled program that starts it through `launchFile`, with `environment` in
+ * the program's process.env.
+ * @param {{ entry: string, out: string, launchFile: string, environment?: Record<string, string> }} input
  * @returns {{ program: string, bundle: string }}
  */
-export function startupProgram({ entry, out, launchFile }) {
-  const { bundle } = bundleBench.exportBundle(entry, out, { bytecode: false });
+export function startupProgram({ entry, out, launchFile, environment = {} }) {
+  const { bundle } = bundleBench.exportBundle(entry, out, { minify: false });
   const buildPath = join(out, 'release_build.json');
   const build = JSON.stringify(describeBuild(bundle));
   writeFileSync(buildPath, build);
@@ -62,7 +63,7 @@ export function startupProgram({ entry, out, launchFile }) {
       scenarioFile: launchFile,
       bundleText: readFileSync(bundle, 'utf8'),
       files: { [buildPath]: build },
-      environment: { [BUILD_VARIABLE]: buildPath },
+      environment: { ...environment, [BUILD_VARIABLE]: buildPath },
     }),
   );
   const program = `${source}.hbc`;

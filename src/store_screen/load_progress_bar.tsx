@@ -1,30 +1,15 @@
-import { useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet, View } from 'react-native';
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 
 const HEIGHT = 2.5;
-/** How long the fill takes to reach a new value. */
-const FILL_MS = 200;
 
-/** The thin load bar across the top edge, filled to the page's progress in percent. */
+/**
+ * The thin load bar across the top edge, filled to the page's progress in percent. It steps to
+ * each value the browser reports, which come often enough to read as a smooth fill.
+ */
 export function LoadProgressBar({ progress }: { progress: number }): ReactElement {
-  const [fill] = useState(() => new Animated.Value(progress / 100));
-  // The bar comes at its value; it moves only when the value changes.
-  const shown = useRef(progress);
-  useEffect(() => {
-    if (shown.current === progress) return;
-    shown.current = progress;
-    const move = Animated.timing(fill, {
-      toValue: progress / 100,
-      duration: FILL_MS,
-      // A scale of the fill from its left edge: the native side animates it by itself.
-      useNativeDriver: true,
-    });
-    move.start();
-    return () => move.stop();
-  }, [fill, progress]);
-
   return (
     <View style={styles.edge}>
       <View
@@ -37,7 +22,7 @@ export function LoadProgressBar({ progress }: { progress: number }): ReactElemen
         aria-valuenow={progress}
         style={styles.track}
       >
-        <Animated.View style={[styles.fill, { transform: [{ scaleX: fill }] }]} />
+        <View style={[styles.fill, { width: `${progress}%` }]} />
       </View>
     </View>
   );
@@ -45,6 +30,6 @@ export function LoadProgressBar({ progress }: { progress: number }): ReactElemen
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
-  track: { height: HEIGHT, backgroundColor: palette.transparent, overflow: 'hidden' },
-  fill: { flex: 1, backgroundColor: palette.accent, transformOrigin: 'left' },
+  track: { height: HEIGHT, backgroundColor: palette.transparent },
+  fill: { height: HEIGHT, backgroundColor: palette.accent },
 });

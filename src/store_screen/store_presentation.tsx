@@ -24,8 +24,6 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   const keyboardHeight = useKeyboardHeight();
   const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
-  // The reload control stands above the hint while it shows, so that nothing covers it.
-  const controlLift = hint.visible ? liftAbove(hintTop(hintHeight)) : 0;
 
   // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
@@ -42,6 +40,8 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   // Loaded when first drawn.
   const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
   const ExitHint = hint.number > 0 ? exitHint().ExitHint : undefined;
+  // The reload control stands above the hint while it shows, so that nothing covers it.
+  const controlLift = hint.visible ? liftAbove(hintTop(hintHeight)) : 0;
 
   // Fired, not awaited; a tap while the page loads reloads it too.
   const handleReloadTap = (): void => {
@@ -62,7 +62,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           <ReloadControl
             isLoading={view.isLoading}
             onPress={handleReloadTap}
-            lift={controlLift}
+            lift={ExitHint && controlLift}
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
