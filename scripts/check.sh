@@ -21,6 +21,12 @@ step() {
 }
 
 android_bundle() { npx expo export --platform android --output-dir dist-android >/dev/null; }
+quick_benches() {
+  npm run --silent bench:bundle >/dev/null &&
+    npm run --silent bench:android-startup -- --rounds 1 >/dev/null &&
+    npm run --silent bench:decisions -- --quick --hermes >/dev/null &&
+    npm run --silent bench:startup -- --quick >/dev/null
+}
 native_project() {
   npx expo prebuild --platform android --no-install --clean >/dev/null &&
     npm run --silent test:prebuild -- --ci
@@ -34,8 +40,9 @@ step 'unit and screen tests' npm test -- --ci
 step 'Android bundle' android_bundle
 step 'Android release bundle on the headless Android host' npm run --silent test:android-host
 step 'Android native project' native_project
+step 'modules run before the first frame, on the Hermes VM' npm run --silent check:start-modules
 step 'browser tests in Chromium' npm run --silent test:e2e
-step 'web start-up bench, smoke run' npm run --silent bench:startup -- --quick
+step 'benches, one quick run each (their figures are for people)' quick_benches
 
 elapsed=$((SECONDS - started))
 printf '\ncheck: %d steps run, %d passed, %d failed%s in %dm%02ds\n' "$run" \
