@@ -62,7 +62,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           <ReloadControl
             isLoading={view.isLoading}
             onPress={handleReloadTap}
-            lift={ExitHint && controlLift}
+            lift={ExitHint ? controlLift : undefined}
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
