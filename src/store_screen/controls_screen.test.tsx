@@ -54,7 +54,7 @@ describe('the reload control and the exit hint', () => {
 /** The width and height a control is drawn with, from its own style or its content's. */
 function touchSize(name: string): { width: number; height: number } {
   const control = screen.getByRole('button', { name });
-  // The tap area and the first view inside it, where the toolkit's buttons set their size.
+  // The tap area and the first view inside it, where a button may set its size.
   const styles = control
     .findAll((node: { type: unknown }) => node.type === 'View')
     .slice(0, 2)

@@ -69,7 +69,7 @@ function HintMessage({ visible, onDismiss, onHeight }: HintProps): ReactElement 
     : 1;
   return (
     // The frame around the screen already keeps clear of the navigation bar.
-    <View style={styles.wrapper} pointerEvents="box-none">
+    <View style={styles.wrapper}>
       <Animated.View
         testID="exit-hint"
         accessibilityLiveRegion="polite"
@@ -85,8 +85,10 @@ function HintMessage({ visible, onDismiss, onHeight }: HintProps): ReactElement 
 }
 
 const styles = StyleSheet.create({
-  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
+  // Taps around the message, and on it, reach what lies under it.
+  wrapper: { position: 'absolute', bottom: 0, width: '100%', pointerEvents: 'box-none' },
   message: {
+    pointerEvents: 'box-none',
     flexDirection: 'row',
     backgroundColor: palette.panel,
     borderRadius: 12,

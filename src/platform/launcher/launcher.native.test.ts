@@ -14,13 +14,12 @@ jest.mock('expo', () => ({
   },
 }));
 
-const startActivity = mockStartActivity;
 const UPI = 'upi://pay?pa=shop@bank';
 
 beforeEach(() => {
   jest.clearAllMocks();
   jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  startActivity.mockResolvedValue({ resultCode: 0 });
+  mockStartActivity.mockResolvedValue({ resultCode: 0 });
 });
 
 describe('the Android launcher', () => {
@@ -29,13 +28,13 @@ describe('the Android launcher', () => {
     async (mode) => {
       await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(true);
       expect(Linking.openURL).toHaveBeenCalledWith(UPI);
-      expect(startActivity).not.toHaveBeenCalled();
+      expect(mockStartActivity).not.toHaveBeenCalled();
     },
   );
 
   it('starts a view intent that no browser may take for externalNonBrowserApp', async () => {
     await expect(urlLauncher.openExternally(UPI, 'externalNonBrowserApp')).resolves.toBe(true);
-    expect(startActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
+    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
       data: UPI,
       flags: 0x10000000 | 0x400,
     });
@@ -46,7 +45,7 @@ describe('the Android launcher', () => {
     'answers false when no app takes the URI (%s)',
     async (mode) => {
       jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
-      startActivity.mockRejectedValue(new Error('No Activity found'));
+      mockStartActivity.mockRejectedValue(new Error('No Activity found'));
 
       await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(false);
     },
