@@ -34,6 +34,12 @@ module.exports = defineConfig([
     rules: { 'react-hooks/refs': 'off', 'react-hooks/immutability': 'off' },
   },
   {
+    // What the first frame does not need is required where it is first used, so that it does
+    // not run at the app's start.
+    files: ['src/store_screen/first_use.ts'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  {
     files: ['*.js', 'bench/**/*.js', 'config/**/*.js', 'plugins/**/*.js', 'scripts/**/*.js'],
     languageOptions: {
       globals: {

@@ -177,8 +177,12 @@ export function reactNativeModules(phone) {
     SoundManager: { playTouchSound: () => phone.record('touchSound', {}) },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     NativeAnimatedModule: nativeAnimated(phone),
+    // SafeAreaContextModule.getInitialWindowMetrics: the window's insets and the content view's
+    // frame, once the activity's decor view has been laid out, as it has by the time the bundle runs.
     RNCSafeAreaContext: {
-      getConstants: () => ({ initialWindowMetrics: null }),
+      getConstants: () => ({
+        initialWindowMetrics: { insets: { ...phone.insets }, frame: { x: 0, y: 0, ...SCREEN } },
+      }),
     },
     RNCWebViewModule: {
       shouldStartLoadWithLockIdentifier: (

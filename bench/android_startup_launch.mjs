@@ -1,41 +1,72 @@
 // One cold start of an exported bundle on the stand-in phone, inside a Hermes program made by
-// android_host/hermes/program.mjs for bench/android_startup.mjs. It prints the milliseconds from
-// the bundle's first line to the first frame handed to native (completeRoot), and to the first
-// frame that holds the browser view, if one comes, as its last line of output.
+// bench/startup_program.mjs for bench/android_startup.mjs. It prints, as its last line of
+// output, the milliseconds from the bundle's first line to the first frame handed to native
+// (completeRoot) that holds the browser view, or to the first frame at all when
+// TARMEL_STARTUP_FRAME is "first" (the blank app has no browser view).
+//
+// The VM's clock counts whole milliseconds. The start is taken on a fresh tick; at the end the
+// loop counts its way to the next tick, and the count, against the count of a whole millisecond
+// measured first, says how much of the last millisecond had gone.
 /* global hermesProgram */
 import { launch } from '../android_host/android_host.mjs';
 import { releaseBuild } from '../android_host/scenarios/release.mjs';
 
 /** @typedef {import('../android_host/fabric_ui_manager.mjs').HostNode} HostNode */
 
-/** @type {{ start: number, firstFrame: number | null, browserFrame: number | null }} */
-const times = { start: 0, firstFrame: null, browserFrame: null };
+const FRAME = process.env.TARMEL_STARTUP_FRAME === 'first' ? 'first' : 'browser';
+/** Whole milliseconds counted to calibrate the loop; the fastest count is the loop's own. */
+const CALIBRATION_TICKS = 20;
+
+/** Waits for the next tick of the clock; returns it and how many times the loop ran. */
+function spinToNextTick() {
+  const tick = Date.now();
+  let spins = 0;
+  let now = tick;
+  while (now === tick) {
+    now = Date.now();
+    spins += 1;
+  }
+  return { now, spins };
+}
+
+/** How many turns of the loop one millisecond holds. */
+function spinsPerMillisecond() {
+  spinToNextTick();
+  let most = 0;
+  for (let tick = 0; tick < CALIBRATION_TICKS; tick += 1) {
+    most = Math.max(most, spinToNextTick().spins);
+  }
+  return most;
+}
 
 /** @param {HostNode[]} nodes @returns {boolean} */
 function holdsBrowser(nodes) {
   return nodes.some((node) => node.viewName === 'RNCWebView' || holdsBrowser(node.children));
 }
 
+/** @type {{ frame: number | null }} */
+const result = { frame: null };
+
 // The phone's globals are in the realm when the bundle is evaluated: the clock starts there, and
 // every frame the bundle commits is seen on its way to the stand-in UI manager.
 const evaluateBundle = hermesProgram.evaluateBundle;
 hermesProgram.evaluateBundle = function () {
+  const perMillisecond = spinsPerMillisecond();
   const ui = globalThis.nativeFabricUIManager;
   const completeRoot = ui.completeRoot;
+  let start = 0;
   ui.completeRoot = (/** @type {number} */ rootTag, /** @type {HostNode[]} */ children) => {
     completeRoot(rootTag, children);
-    const now = Date.now() - times.start;
-    times.firstFrame ??= now;
-    if (times.browserFrame === null && holdsBrowser(children)) times.browserFrame = now;
+    if (result.frame !== null || (FRAME === 'browser' && !holdsBrowser(children))) return;
+    const { now, spins } = spinToNextTick();
+    // The loop ran `spins` times of `perMillisecond` before the tick at `now`.
+    result.frame = now - Math.min(spins, perMillisecond) / perMillisecond - start;
   };
-  // The clock counts whole milliseconds: starting on a fresh tick leaves only the end rounded.
-  const tick = Date.now();
-  while (Date.now() === tick);
-  times.start = Date.now();
+  start = spinToNextTick().now;
   evaluateBundle.call(this);
 };
 
 launch(releaseBuild(), { scenario: 'start-up' }).then(
-  () => hermesProgram.print(JSON.stringify(times)),
+  () => hermesProgram.print(JSON.stringify(result)),
   (error) => hermesProgram.print(`The start-up failed: ${error && error.stack}`),
 );

@@ -1,8 +1,10 @@
-// Size of the Android (Hermes bytecode) bundle of the app against a blank Expo app, both built in
-// this run with the same Metro settings, and where the app's JavaScript comes from, package by
-// package, read from the source maps of both.
-//   node bench/bundle.js                          the ratio and the breakdown
-//   node bench/bundle.js --files react-native-paper   also the files bundled from one package
+// Size of the Android release bundle of the app against a blank Expo app, both built in this run
+// as Gradle's release build makes them (React Native's BundleHermesCTask): `expo export:embed`
+// unminified with its source map, then hermesc with the plugin's default flags, `-O
+// -output-source-map`, which keeps the debug information in the map beside the bytecode. Where
+// the app's JavaScript comes from, package by package, is read from minified exports of both.
+//   node bench/bundle.js                               the ratio and the breakdown
+//   node bench/bundle.js --files react-native-webview  also the files bundled from one package
 const { execFileSync } = require('child_process');
 const fs = require('fs');
 const os = require('os');
@@ -17,16 +19,41 @@ const OURS = 'our code (src/)';
 const PROJECT = 'project files outside src/';
 const METRO = 'Metro: module wrappers, prelude';
 
-/** Runs the exporter the Android build runs, with or without compiling to Hermes bytecode. */
-function exportBundle(entryFile, outDir, { bytecode }) {
+/**
+ * Runs the exporter as the Android release build does, with its source map: unminified for
+ * Hermes (Gradle minifies only bundles that stay JavaScript), or minified for the breakdown.
+ */
+function exportBundle(entryFile, outDir, { minify }) {
   const bundle = path.join(outDir, 'index.android.bundle');
   const assets = path.join(outDir, 'assets');
   const args = ['expo', 'export:embed', '--platform', 'android', '--dev', 'false'];
   args.push('--entry-file', entryFile, '--bundle-output', bundle, '--assets-dest', assets);
-  if (bytecode) args.push('--bytecode');
-  else args.push('--sourcemap-output', `${bundle}.map`);
+  args.push('--sourcemap-output', `${bundle}.map`, '--minify', String(minify));
   execFileSync('npx', args, { cwd: ROOT, stdio: ['ignore', 'ignore', 'inherit'] });
-  return { bundle, bytes: fs.statSync(bundle).size, assetBytes: folderBytes(assets) };
+  return { bundle, assetBytes: folderBytes(assets) };
+}
+
+/** The Hermes compiler the build uses: the one React Native depends on. */
+function hermesCompiler() {
+  const reactNative = require.resolve('react-native/package.json', { paths: [ROOT] });
+  const compiler = require.resolve('hermes-compiler/package.json', { paths: [reactNative] });
+  return path.join(path.dirname(compiler), 'hermesc', 'linux64-bin', 'hermesc');
+}
+
+/** Compiles a bundle as Gradle does; the bytecode's size, its source map apart. */
+function bytecodeBytes(bundle) {
+  const bytecode = `${bundle}.hbc`;
+  execFileSync(hermesCompiler(), [
+    '-w',
+    '-emit-binary',
+    '-max-diagnostic-width=80',
+    '-out',
+    bytecode,
+    bundle,
+    '-O',
+    '-output-source-map',
+  ]);
+  return fs.statSync(bytecode).size;
 }
 
 function folderBytes(folder) {
@@ -169,24 +196,27 @@ function main() {
   try {
     const app = path.join(ROOT, 'index.ts');
     const blank = path.join(__dirname, 'blank_app.js');
-    const build = (entry, name, bytecode) =>
-      exportBundle(entry, path.join(out, name), { bytecode });
-    const blankBytecode = build(blank, 'blank', true);
-    const appBytecode = build(app, 'app', true);
-    const blankJs = charsBySource(build(blank, 'blank-js', false).bundle);
-    const appJs = charsBySource(build(app, 'app-js', false).bundle);
+    const build = (entry, name, minify) => exportBundle(entry, path.join(out, name), { minify });
+    const blankRelease = build(blank, 'blank', false);
+    const appRelease = build(app, 'app', false);
+    const blankBytes = bytecodeBytes(blankRelease.bundle);
+    const appBytes = bytecodeBytes(appRelease.bundle);
+    const blankJs = charsBySource(build(blank, 'blank-js', true).bundle);
+    const appJs = charsBySource(build(app, 'app-js', true).bundle);
 
-    console.log('Android bundle, Hermes bytecode, release settings');
-    console.log(`  blank Expo app      ${column(kb(blankBytecode.bytes), 8)}`);
-    console.log(`  TARMEL              ${column(kb(appBytecode.bytes), 8)}`);
     console.log(
-      `  TARMEL / blank      ${(appBytecode.bytes / blankBytecode.bytes).toFixed(2)}x   (${signedKb(
-        appBytecode.bytes - blankBytecode.bytes,
+      'Android release bundle: Hermes bytecode as Gradle builds it (-O, source map apart)',
+    );
+    console.log(`  blank Expo app      ${column(kb(blankBytes), 8)}  (${blankBytes} B)`);
+    console.log(`  TARMEL              ${column(kb(appBytes), 8)}  (${appBytes} B)`);
+    console.log(
+      `  TARMEL / blank      ${(appBytes / blankBytes).toFixed(3)}x   (${signedKb(
+        appBytes - blankBytes,
       )})`,
     );
     console.log('Assets shipped beside the bundle (images, fonts)');
-    console.log(`  blank Expo app      ${column(kb(blankBytecode.assetBytes), 8)}`);
-    console.log(`  TARMEL              ${column(kb(appBytecode.assetBytes), 8)}`);
+    console.log(`  blank Expo app      ${column(kb(blankRelease.assetBytes), 8)}`);
+    console.log(`  TARMEL              ${column(kb(appRelease.assetBytes), 8)}`);
     printBreakdown(appJs, blankJs);
     if (filesOf) printFiles(appJs, filesOf);
   } finally {

@@ -1,8 +1,10 @@
 // Time per navigation decision, over one seeded corpus of 100,000 links (very long ones among
 // them), with the readings it is measured against in the same run.
 //   node bench/decisions.js            Node: 5 runs, links under 2 KB and longer ones apart
-//   node bench/decisions.js --hermes   also the ordinary links on the Hermes VM of the release
+//   node bench/decisions.js --hermes   also ordinary links on the Hermes VM of the release, link by
+//                                      link: 5000 under 2 KB, those to 64 KB and those of 1 MB
 //                                      (bench/hermes_vm.js)
+//   node bench/decisions.js --quick    a smoke run: a small corpus, one run
 // Ordinary links are answered without waiting; hand-off links wait on a launcher that answers at
 // once, so their time is the policy's own work plus the promise round trips. The URL parser in
 // the policy is the one the app runs on the phone (Expo's whatwg-url-minimum), on Node's engine.
@@ -16,8 +18,12 @@ const { decideNavigation } = require('../src/link_routing/navigation_policy.ts')
 const { decisionCorpus, storeAddresses } = require('./decision_corpus');
 const { launcher, previousReading } = require('./decision_subjects');
 
-const CORPUS_SIZE = 100_000;
-const RUNS = 5;
+const QUICK = process.argv.includes('--quick');
+const CORPUS_SIZE = QUICK ? 2_000 : 100_000;
+const RUNS = QUICK ? 1 : 5;
+const HERMES = QUICK
+  ? { corpusSize: CORPUS_SIZE, sampled: 200, passes: 1 }
+  : { corpusSize: CORPUS_SIZE, sampled: 5_000, passes: 3 };
 
 function nodeParse(url) {
   try {
@@ -71,7 +77,7 @@ async function main() {
   ];
 
   // Warm-up: every subject over its links twice, untimed, so that Node's compilers settle.
-  for (let pass = 0; pass < 2; pass += 1) {
+  for (let pass = 0; pass < (QUICK ? 1 : 2); pass += 1) {
     for (const [, group, subject] of subjects) await timeEach(group, subject);
   }
   const results = new Map(subjects.map(([name]) => [name, []]));
@@ -100,7 +106,7 @@ async function main() {
     `ordinary decision under 2 KB, p99 ÷ previous reading alone: ${(ordinary / p99('previous reading: ordinary, under 2 KB')).toFixed(2)}×; ÷ Node's URL parser: ${(ordinary / p99("Node's URL parser: ordinary, under 2 KB")).toFixed(2)}×`,
   );
 
-  if (process.argv.includes('--hermes')) await require('./hermes_vm').reportHermes();
+  if (process.argv.includes('--hermes')) await require('./hermes_vm').reportHermes(HERMES);
 }
 
 main();

@@ -1,14 +1,17 @@
-// `node bench/startup.mjs [--rounds N]`: when the shopper sees the store on the web, against two
-// baselines measured in the same run:
+// `node bench/startup.mjs [--rounds N] [--quick]`: when the shopper sees the store on the web,
+// and when the app's controls work, against two baselines measured in the same run:
 //   - a bare page that only frames the store: its store request and its store visible;
 //   - a blank Expo web app of the same SDK, built here offline from the installed packages (as
 //     bench/blank_app.js is for Android): its first contentful paint.
 // Each load of a page that frames the store gives both its figures, watched from before the
 // navigation starts: the request of the store document, and the store visible (the later of the
 // store document's first contentful paint and the first frame drawn with the store frame shown
-// and uncovered at its centre). Ratios compare like with like. Every load has a cold cache (a new
-// browser context); the subjects take turns in an order rotated each round; medians and ranges
-// are printed, and ratios of the medians.
+// and uncovered at its centre). The preview also gives its controls live: the later of the first
+// frame with the reload control drawn and hit at its centre, and the first back press (Escape,
+// sent at every frame until one is taken) that the app answers. Ratios compare like with like.
+// Every load has a cold cache (a new browser context); the subjects take turns in an order
+// rotated each round; medians and ranges are printed, and ratios of the medians. `--quick` is
+// a smoke run of one round without warm-up, whose figures mean nothing.
 import { spawn } from 'node:child_process';
 import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -29,11 +32,16 @@ const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const WARM_UP_ROUNDS = 2;
 const VIEWPORT = { width: 412, height: 860 };
 /** How much later than a bare page that only frames it the preview may show the store. */
-const VISIBLE_GOAL = 1.3;
+const VISIBLE_GOAL = 1.05;
+/** How much later than the bare page shows the store the app's controls may work. */
+const CONTROLS_GOAL = 1.5;
 
-const { values } = parseArgs({ options: { rounds: { type: 'string', default: '15' } } });
-const rounds = Number(values.rounds);
+const { values } = parseArgs({
+  options: { rounds: { type: 'string', default: '15' }, quick: { type: 'boolean' } },
+});
+const rounds = values.quick ? 1 : Number(values.rounds);
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds must be a whole number.');
+const warmUpRounds = values.quick ? 0 : WARM_UP_ROUNDS;
 
 /** The blank template of create-expo-app: one line of text on a white page. */
 const BLANK_APP = {
@@ -108,29 +116,48 @@ function median(numbers) {
 /**
  * Installed in every document of a load before its own scripts run. In the top page it looks,
  * at every frame drawn from the start, for the first frame in which the store frame is
- * displayed and nothing covers its centre; every document notes its own first contentful paint.
- * Times are the browser's epoch milliseconds, comparable across the frames of one load.
+ * displayed and nothing covers its centre, and with `controls`, for the app's controls live;
+ * every document notes its own first contentful paint. Times are the browser's epoch
+ * milliseconds, comparable across the frames of one load.
  *
- * @param {string} storeUrl
+ * @param {{ storeUrl: string, controls: boolean }} options
  */
-function watchTheStore(storeUrl) {
-  const notes = { firstPaint: 0, storeUncovered: 0 };
+function watchTheStore({ storeUrl, controls }) {
+  const notes = { firstPaint: 0, storeUncovered: 0, reloadLive: 0, backAnswered: 0 };
   Object.assign(window, { tarmelBench: notes });
   new PerformanceObserver((list) => {
     const [paint] = list.getEntriesByName('first-contentful-paint');
     if (paint && !notes.firstPaint) notes.firstPaint = performance.timeOrigin + paint.startTime;
   }).observe({ type: 'paint', buffered: true });
   if (window !== window.top) return;
+  const now = () => performance.timeOrigin + performance.now();
+  /** @param {Element | null | undefined} element */
+  const hitAtCentre = (element) => {
+    const box = element?.getBoundingClientRect();
+    if (!element || !box || !element.checkVisibility({ opacityProperty: true })) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && element.contains(hit);
+  };
   const look = () => {
     const frame = [...document.querySelectorAll('iframe')].find((each) => each.src === storeUrl);
-    const box = frame?.getBoundingClientRect();
-    const shown =
-      frame &&
-      box &&
-      frame.checkVisibility({ visibilityProperty: true, opacityProperty: true }) &&
-      document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2) === frame;
-    if (shown) notes.storeUncovered = performance.timeOrigin + performance.now();
-    else requestAnimationFrame(look);
+    if (
+      !notes.storeUncovered &&
+      hitAtCentre(frame) &&
+      frame?.checkVisibility({ visibilityProperty: true })
+    ) {
+      notes.storeUncovered = now();
+    }
+    if (controls && !notes.reloadLive) {
+      if (hitAtCentre(document.querySelector('[aria-label="Reload page"]')))
+        notes.reloadLive = now();
+    }
+    // The app takes the back key by preventing its default; one taken press shows the exit hint.
+    if (controls && !notes.backAnswered) {
+      const press = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+      if (!window.dispatchEvent(press)) notes.backAnswered = now();
+    }
+    const done = notes.storeUncovered && (!controls || (notes.reloadLive && notes.backAnswered));
+    if (!done) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -139,17 +166,23 @@ function watchTheStore(storeUrl) {
  * One load of a page that frames the store: the request of the store document and the moment
  * the store is visible, both in milliseconds from the page's navigation start. Visible is the
  * later of the store document's first contentful paint and the first frame drawn with the store
- * frame shown and uncovered.
+ * frame shown and uncovered. With `controls`, also when the app's controls are live.
  *
  * @param {import('playwright-core').Page} page
  * @param {string} url
  * @param {string} storeUrl
- * @returns {Promise<{ request: number, visible: number }>}
+ * @param {boolean} [controls]
+ * @returns {Promise<{ request: number, visible: number, controls?: number }>}
  */
-async function storeStartUp(page, url, storeUrl) {
-  await page.addInitScript(watchTheStore, storeUrl);
+async function storeStartUp(page, url, storeUrl, controls = false) {
+  await page.addInitScript(watchTheStore, { storeUrl, controls });
   await page.goto(url, { waitUntil: 'commit' });
-  await page.waitForFunction(() => Reflect.get(window, 'tarmelBench').storeUncovered > 0);
+  await page.waitForFunction((watched) => {
+    const notes = Reflect.get(window, 'tarmelBench');
+    return (
+      notes.storeUncovered > 0 && (!watched || (notes.reloadLive > 0 && notes.backAnswered > 0))
+    );
+  }, controls);
   const store = page
     .frames()
     .find((frame) => frame !== page.mainFrame() && frame.url() === storeUrl);
@@ -164,11 +197,19 @@ async function storeStartUp(page, url, storeUrl) {
   const { firstPaint, requested } = /** @type {{ firstPaint: number, requested: number }} */ (
     await storeTimes.jsonValue()
   );
-  const { started, uncovered } = await page.evaluate(() => ({
-    started: performance.timeOrigin,
-    uncovered: Reflect.get(window, 'tarmelBench').storeUncovered,
-  }));
-  return { request: requested - started, visible: Math.max(firstPaint, uncovered) - started };
+  const { started, uncovered, live } = await page.evaluate(() => {
+    const notes = Reflect.get(window, 'tarmelBench');
+    return {
+      started: performance.timeOrigin,
+      uncovered: notes.storeUncovered,
+      live: Math.max(notes.reloadLive, notes.backAnswered),
+    };
+  });
+  const figures = {
+    request: requested - started,
+    visible: Math.max(firstPaint, uncovered) - started,
+  };
+  return controls ? { ...figures, controls: live - started } : figures;
 }
 
 /**
@@ -243,21 +284,21 @@ const subjects = [
   },
   {
     name: 'preview app',
-    measure: (page) => storeStartUp(page, previewUrl, storeUrl),
-    times: { request: [], visible: [] },
+    measure: (page) => storeStartUp(page, previewUrl, storeUrl, true),
+    times: { request: [], visible: [], controls: [] },
   },
 ];
 const [blankApp, bareFrame, previewApp] = subjects;
 
 try {
-  for (let round = 0; round < WARM_UP_ROUNDS + rounds; round += 1) {
+  for (let round = 0; round < warmUpRounds + rounds; round += 1) {
     for (let turn = 0; turn < subjects.length; turn += 1) {
       const subject = subjects[(round + turn) % subjects.length];
       // A new context each time: nothing cached, no connection kept from an earlier load.
       const context = await browser.newContext({ viewport: VIEWPORT });
       try {
         const figures = await subject.measure(await context.newPage());
-        if (round >= WARM_UP_ROUNDS) {
+        if (round >= warmUpRounds) {
           for (const [name, time] of Object.entries(figures)) subject.times[name].push(time);
         }
       } finally {
@@ -293,6 +334,7 @@ const WHAT = {
   firstPaint: 'first contentful paint',
   request: 'store request',
   visible: 'store visible',
+  controls: 'controls live',
 };
 console.log(
   `\nWeb start-up, ${rounds} rounds, cold cache each load, ${os.cpus().length} cores, ` +
@@ -308,13 +350,21 @@ const ratios = [
   ['preview visible ÷ bare visible', previewApp.times.visible, bareFrame.times.visible],
   ['preview visible ÷ blank app FCP', previewApp.times.visible, blankApp.times.firstPaint],
   ['bare visible ÷ blank app FCP', bareFrame.times.visible, blankApp.times.firstPaint],
+  ['preview controls ÷ bare visible', previewApp.times.controls, bareFrame.times.visible],
+  ['preview controls ÷ blank app FCP', previewApp.times.controls, blankApp.times.firstPaint],
 ];
 for (const [name, times, baseline] of ratios) {
   const { median: value, text } = ratio(times, baseline);
   console.log(`  ${name.padEnd(34)} ${value.toFixed(2)} ×  ${text}`);
 }
-const goal = ratio(previewApp.times.visible, bareFrame.times.visible).median;
-console.log(
-  `\nGoal: preview visible ÷ bare visible ≤ ${VISIBLE_GOAL}: ${goal.toFixed(2)}, ` +
-    `${goal <= VISIBLE_GOAL ? 'met' : 'NOT met'}.`,
-);
+/** @type {[name: string, times: number[], goal: number][]} */
+const goals = [
+  ['preview visible ÷ bare visible', previewApp.times.visible, VISIBLE_GOAL],
+  ['preview controls ÷ bare visible', previewApp.times.controls, CONTROLS_GOAL],
+];
+console.log('');
+for (const [name, times, goal] of goals) {
+  const value = ratio(times, bareFrame.times.visible).median;
+  const verdict = values.quick ? 'a smoke run, not judged' : value <= goal ? 'met' : 'NOT met';
+  console.log(`Goal: ${name} ≤ ${goal}: ${value.toFixed(2)}, ${verdict}.`);
+}

@@ -45,7 +45,7 @@ describe('links handed to other apps', () => {
       const changes = await shared.phone.watchForChange();
       await shared.phone.store.getByRole('link', { name: link, exact: true }).click();
       handed += 1;
-      assert.deepEqual(await shared.phone.waitForHandOff(handed), { mode, uri });
+      assert.deepEqual(await shared.phone.waitForHandOff(handed), { mode, uri, taken: true });
       assert.deepEqual(await changes(), { samePage: true, loadShown: false });
       assert.equal((await shared.phone.storeFrame()).url(), shared.phone.url('/links.html'));
     });

@@ -12,7 +12,7 @@ const shared = sharedPhone();
 
 beforeEach(() => shared.phone.restart());
 
-test('the load bar shows during a slow page and goes at 100', async () => {
+test('the load bar shows during a slow page, grows as it comes in, and goes at 100', async () => {
   await shared.phone.store.getByRole('link', { name: /A slow page/ }).click();
   const bar = shared.phone.app.getByTestId('load-progress');
   await bar.waitFor();
@@ -23,6 +23,26 @@ test('the load bar shows during a slow page and goes at 100', async () => {
   const track = await shared.phone.colourInApp(300, 1);
   assert.ok(coloursMatch(track, BACKGROUND), `track ${track}`);
   await shared.phone.screenshot('loading');
+  // The top of the page comes in and shows while the rest is on its way: the bar passes the
+  // 10 % of a load whose page has not come yet, as the phone's WebView counts it, and never
+  // goes back.
+  const store = shared.phone.store;
+  await store.getByRole('link', { name: 'Products', exact: true }).waitFor();
+  const seen = [];
+  while ((await store.getByText('The server held this page back').count()) === 0) {
+    const value = await bar.getAttribute('aria-valuenow', { timeout: 500 }).catch(() => null);
+    if (value === null) break;
+    seen.push(Number(value));
+    await shared.phone.page.waitForTimeout(50);
+  }
+  assert.ok(
+    seen.some((value) => value > 10 && value < 100),
+    `progress ${seen}`,
+  );
+  assert.deepEqual(
+    seen,
+    [...seen].sort((a, b) => a - b),
+  );
 
   await shared.phone.waitForPage(shared.phone.url('/slow.html'));
   await bar.waitFor({ state: 'detached' });

@@ -208,17 +208,23 @@ for (const [what, control, page] of EARLY_NEW_WINDOWS) {
   });
 }
 
-/** @type {[what: string, script: string, outcome: { handOff?: { mode: string, uri: string }, page?: string }][]} */
+/** @type {[what: string, script: string, outcome: { handOff?: { mode: string, uri: string, taken: boolean }, page?: string }][]} */
 const EARLY_NAVIGATIONS = [
   [
     'a hand-off in its own window',
     "location.href = 'mailto:care@tarmel.example?subject=Order'",
-    { handOff: { mode: 'systemDefault', uri: 'mailto:care@tarmel.example?subject=Order' } },
+    {
+      handOff: {
+        mode: 'systemDefault',
+        uri: 'mailto:care@tarmel.example?subject=Order',
+        taken: true,
+      },
+    },
   ],
   [
     'a hand-off in a new window',
     "window.open('tel:+919800000000')",
-    { handOff: { mode: 'systemDefault', uri: 'tel:+919800000000' } },
+    { handOff: { mode: 'systemDefault', uri: 'tel:+919800000000', taken: true } },
   ],
   [
     'a store page in the whole window',

@@ -2,12 +2,15 @@
 // form's POST gets the page, as from a static host, and new pages whose address has a fragment
 // scroll the store page only, never the phone frame around it.
 import assert from 'node:assert/strict';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 
 import { openPhone, scrolledIn, sharedChromium } from './support/session.mjs';
+
+const PREVIEW = new URL('../preview/preview.mjs', import.meta.url).pathname;
 
 const PHONE_SIZE = { width: 390, height: 760 };
 
@@ -90,3 +93,24 @@ test('a search form that posts to "#" gets its page, and the phone frame stays',
   await phone.page.waitForTimeout(300);
   assert.deepEqual(await around(phone), still);
 });
+
+/** @type {[what: string, dir: (storeDir: string) => string, message: string][]} */
+const WRONG_STORE_DIRS = [
+  ['a folder that does not exist', (dir) => `${dir}-mistyped`, 'does not exist'],
+  ['a file', (dir) => path.join(dir, 'index.html'), 'is not a folder'],
+  ['a folder without a home page', (dir) => path.join(dir, 'empty'), 'has no index.html'],
+];
+
+for (const [what, dirOf, message] of WRONG_STORE_DIRS) {
+  test(`--store-dir naming ${what} stops the preview before it serves anything`, () => {
+    mkdirSync(path.join(storeDir, 'empty'), { recursive: true });
+    const dir = dirOf(storeDir);
+    // A preview that went on would build the app and serve, until the time limit ends it.
+    const run = spawnSync(process.execPath, [PREVIEW, '--port', '1', '--store-dir', dir], {
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    assert.equal(run.status, 2);
+    assert.match(run.stderr, new RegExp(`^--store-dir ${dir} ${message}`));
+  });
+}

@@ -11,14 +11,14 @@ const PAGE = fileURLToPath(new URL('./alternative/index.html', import.meta.url))
  * @returns {Promise<import('./loopback_server.mjs').RunningServer>}
  */
 export function startAlternativeServer(port) {
-  return listenOnLoopback(port, (request, response) => {
+  return listenOnLoopback(port, async (request, response) => {
     const { pathname } = new URL(request.url ?? '/', 'http://127.0.0.1');
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       sendText(response, 405, 'Method not allowed');
     } else if (pathname === '/favicon.ico') {
       sendText(response, 404, 'Not found');
     } else {
-      sendFile(request, response, PAGE);
+      await sendFile(request, response, PAGE);
     }
   });
 }

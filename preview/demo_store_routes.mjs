@@ -1,14 +1,18 @@
 // The few answers of the demo store that a folder of files cannot give: the cart form's POST and
-// a page that takes its time.
+// a page that takes its time, as a busy store's server does: it sends the top of the page at
+// once and the rest when it has it.
 import { Buffer } from 'node:buffer';
 import { readFile } from 'node:fs/promises';
 import { setTimeout as delay } from 'node:timers/promises';
 
 import { sendText } from './static_files.mjs';
 
-/** How long the server holds back the slow page, so that its load can be watched. */
+/** How long the server holds back the slow page's content, so that its load can be watched. */
 export const SLOW_PAGE_DELAY_MS = 2500;
 const SLOW_PAGE = '/slow.html';
+const SLOW_PAGE_FILE = new URL('./demo_store/slow.html', import.meta.url);
+/** Where the slow page's content starts: the part sent after the wait. */
+const HELD_BACK_FROM = '<main>';
 const CART = '/cart';
 /** A cart form is a few fields; anything longer is refused. */
 const MAX_FORM_BYTES = 16 * 1024;
@@ -67,6 +71,27 @@ async function answerCart(request, response) {
 }
 
 /**
+ * @param {import('node:http').IncomingMessage} request
+ * @param {import('node:http').ServerResponse} response
+ */
+async function answerSlowly(request, response) {
+  const page = await readFile(SLOW_PAGE_FILE, 'utf8');
+  const split = page.indexOf(HELD_BACK_FROM);
+  response.writeHead(200, {
+    'content-type': 'text/html; charset=utf-8',
+    'cache-control': 'no-cache',
+  });
+  if (request.method === 'HEAD') {
+    response.end();
+    return;
+  }
+  response.write(page.slice(0, split));
+  // A held response does not keep a closing server alive.
+  await delay(SLOW_PAGE_DELAY_MS, undefined, { ref: false });
+  response.end(page.slice(split));
+}
+
+/**
  * Adds the demo store's own answers in front of its files.
  *
  * @param {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, urlPath: string) => Promise<void>} files
@@ -75,8 +100,7 @@ async function answerCart(request, response) {
 export function demoStore(files) {
   return async (request, response, urlPath) => {
     if (urlPath === CART) return answerCart(request, response);
-    // A held request does not keep a closing server alive.
-    if (urlPath === SLOW_PAGE) await delay(SLOW_PAGE_DELAY_MS, undefined, { ref: false });
+    if (urlPath === SLOW_PAGE) return answerSlowly(request, response);
     return files(request, response, urlPath);
   };
 }

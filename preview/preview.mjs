@@ -1,5 +1,6 @@
 // `npm run preview`: builds the web app, then serves it in a phone frame with the demo store.
 // Options: --port N, --store-dir DIR, --store URL, --alternative URL, --apps all|none.
+import { statSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
@@ -47,13 +48,32 @@ function readOptions() {
   const port = values.port === undefined ? DEFAULT_PORT : Number(values.port);
   if (!Number.isInteger(port) || port < 1 || port > 65534) fail(`--port must be 1 to 65534.`);
   if (values.apps !== 'all' && values.apps !== 'none') fail('--apps must be "all" or "none".');
+  const storeDir =
+    values['store-dir'] === undefined ? undefined : path.resolve(values['store-dir']);
+  if (storeDir !== undefined) checkStoreDir(storeDir);
   return {
     port,
     apps: /** @type {'all' | 'none'} */ (values.apps),
-    storeDir: values['store-dir'] && path.resolve(values['store-dir']),
+    storeDir,
     store: values.store,
     alternative: values.alternative,
   };
+}
+
+/**
+ * A store folder must hold the store's home page: a mistyped one would only serve 404s.
+ *
+ * @param {string} dir
+ */
+function checkStoreDir(dir) {
+  const kind = (/** @type {string} */ name) =>
+    statSync(path.join(dir, name), { throwIfNoEntry: false });
+  const folder = kind('.');
+  if (!folder) fail(`--store-dir ${dir} does not exist.`);
+  if (!folder.isDirectory()) fail(`--store-dir ${dir} is not a folder.`);
+  if (!kind('index.html')?.isFile()) {
+    fail(`--store-dir ${dir} has no index.html, the store's home page.`);
+  }
 }
 
 const options = readOptions();

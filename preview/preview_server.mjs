@@ -31,7 +31,7 @@ export async function startPreviewServer(options) {
   const store = options.storeDir
     ? staticSite(options.storeDir)
     : demoStore(staticSite(DEMO_STORE_DIR));
-  const app = staticSite(options.appDir);
+  const app = staticSite(options.appDir, { hashedNames: true });
   const host = staticSite(HOST_DIR);
 
   const server = await listenOnLoopback(options.port, async (request, response) => {
@@ -66,7 +66,7 @@ async function sendHostPage(request, response, apps) {
     return;
   }
   if (request.method === 'HEAD') {
-    sendFile(request, response, file);
+    await sendFile(request, response, file);
     return;
   }
   const page = (await readFile(file, 'utf8')).replaceAll('%APPS%', apps);

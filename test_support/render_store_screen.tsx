@@ -1,10 +1,8 @@
 // Draws the store screen as the app does, on a fake platform, for the screen tests.
 import { act, render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { tarmelTheme } from '../src/ui/theme';
 import { StoreWebViewScreen } from '../src/store_screen/store_presentation';
 import { createFakeStorePlatform, type FakeStorePlatform } from './fake_store_platform';
 
@@ -21,9 +19,7 @@ export function renderStoreScreen(
   fake.links.launch = launchUrl;
   const { unmount } = render(
     <SafeAreaProvider>
-      <PaperProvider theme={tarmelTheme}>
-        <StoreWebViewScreen platform={fake.platform} />
-      </PaperProvider>
+      <StoreWebViewScreen platform={fake.platform} />
     </SafeAreaProvider>,
     // Refs to native views get their props, so a test can tell which view a call was about.
     {

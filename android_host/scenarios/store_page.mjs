@@ -58,13 +58,14 @@ export function loadBar(/** @type {AndroidHost} */ host) {
   return bar ? bar.props.accessibilityValue.now : null;
 }
 
-/** The floating reload control: absent, or showing the spinner or the refresh glyph. */
+/**
+ * The floating reload control: absent, or showing the spinner (Android's own ProgressBar, the
+ * view React Native's ActivityIndicator draws) or the refresh glyph.
+ */
 export function reloadControl(/** @type {AndroidHost} */ host) {
   const control = host.byLabel('Reload page');
   if (!control) return 'absent';
-  const spinning = host
-    .visible(control)
-    .some((node) => node.props.accessibilityRole === 'progressbar');
+  const spinning = host.visible(control).some((node) => node.viewName === 'AndroidProgressBar');
   return spinning ? 'spinner' : 'glyph';
 }
 

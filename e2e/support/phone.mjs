@@ -155,13 +155,20 @@ export class Phone {
     await this.app.getByTestId('reload-glyph').waitFor();
   }
 
-  /** @returns {Promise<{ mode: string, uri: string }[]>} newest first */
+  /**
+   * Each hand-off as the list shows it: its mode, its URI and whether an app took it.
+   *
+   * @returns {Promise<{ mode: string, uri: string, taken: boolean }[]>} newest first
+   */
   handOffs() {
-    return this.page
-      .locator('#hand-offs li')
-      .evaluateAll((entries) =>
-        entries.map((entry) => ({ mode: entry.dataset.mode ?? '', uri: entry.dataset.uri ?? '' })),
-      );
+    return this.page.locator('#hand-offs li').evaluateAll((entries) =>
+      entries.map((entry) => ({
+        mode: entry.dataset.mode ?? '',
+        uri: entry.dataset.uri ?? '',
+        // As the list reads: "Handed off (…)" or "No app took it (…)".
+        taken: entry.querySelector('.mode')?.textContent?.startsWith('Handed off') === true,
+      })),
+    );
   }
 
   /** Waits for the n-th hand-off (counting from 1) and returns it. */

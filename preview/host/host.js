@@ -1,5 +1,5 @@
 // The phone frame: runs the web app in its screen, sends it the back button, lists its hand-offs
-// and closes it when it exits. The app posts { type: 'tarmel:hand-off', uri, mode } and
+// and closes it when it exits. The app posts { type: 'tarmel:hand-off', uri, mode, taken } and
 // { type: 'tarmel:exit' }; the frame posts { type: 'tarmel:back' }.
 
 const apps = document.body.dataset.apps === 'none' ? 'none' : 'all';
@@ -38,23 +38,35 @@ function pressBack() {
 }
 
 /**
+ * What a hand-off came to: taken by an app (or the browser), or by nothing on this phone.
+ *
+ * @param {string} mode
+ * @param {boolean} taken
+ */
+function outcomeText(mode, taken) {
+  return taken ? `Handed off (${mode})` : `No app took it (${mode})`;
+}
+
+/**
  * @param {string} uri
  * @param {string} mode
+ * @param {boolean} taken
  */
-function listHandOff(uri, mode) {
+function listHandOff(uri, mode, taken) {
   const entry = document.createElement('li');
   entry.dataset.uri = uri;
   entry.dataset.mode = mode;
+  entry.dataset.taken = String(taken);
   const modeText = document.createElement('span');
   modeText.className = 'mode';
-  modeText.textContent = mode;
+  modeText.textContent = outcomeText(mode, taken);
   const uriText = document.createElement('code');
   uriText.className = 'uri';
   uriText.textContent = uri;
   entry.append(modeText, uriText);
   handOffs.prepend(entry);
   noHandOffs.hidden = true;
-  showToast(uri, mode);
+  showToast(uri, outcomeText(mode, taken));
 }
 
 /** @type {ReturnType<typeof setTimeout> | undefined} */
@@ -64,10 +76,10 @@ let toastTimer;
  * Shows the hand-off briefly over the phone's screen (only at phone size, see host.css).
  *
  * @param {string} uri
- * @param {string} mode
+ * @param {string} outcome
  */
-function showToast(uri, mode) {
-  document.getElementById('hand-off-toast-mode').textContent = `Handed off (${mode})`;
+function showToast(uri, outcome) {
+  document.getElementById('hand-off-toast-mode').textContent = outcome;
   document.getElementById('hand-off-toast-uri').textContent = uri;
   handOffToast.hidden = false;
   clearTimeout(toastTimer);
@@ -86,7 +98,7 @@ window.addEventListener('message', (event) => {
   }
   const message = event.data;
   if (message?.type === 'tarmel:hand-off' && typeof message.uri === 'string') {
-    listHandOff(message.uri, String(message.mode));
+    listHandOff(message.uri, String(message.mode), message.taken === true);
   } else if (message?.type === 'tarmel:exit') {
     closeApp();
   }

@@ -7,10 +7,11 @@ import { deliver, renderStoreScreen } from '../../test_support/render_store_scre
 /** How far the reload control stands above its resting place, as last drawn. */
 function controlLift(): number {
   const place = screen.getByTestId('reload-control-place');
+  // A control that has never moved is drawn without a move.
   const { transform } = StyleSheet.flatten(place.props.style) as {
-    transform: { translateY: number }[];
+    transform?: { translateY: number }[];
   };
-  const translateY = transform[0]?.translateY ?? 0;
+  const translateY = transform?.[0]?.translateY ?? 0;
   return translateY === 0 ? 0 : -translateY;
 }
 

@@ -1,21 +1,21 @@
-import type { ReactElement } from 'react';
-import { StyleSheet } from 'react-native';
-import { Snackbar, Text } from 'react-native-paper';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactElement } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { palette } from '../ui/palette';
+import { TEXT_FONT_FAMILY } from '../ui/text_font';
+import { HINT_FADE_OUT_MS, HINT_MARGIN, HINT_MIN_HEIGHT } from './exit_hint_layout';
 
 /** How long the hint stays once it has faded in; it then dismisses itself. */
 const HINT_DURATION_MS = 2000;
-/** The toolkit's fade-out of a dismissed message. */
-export const HINT_FADE_OUT_MS = 100;
-/** Around the message, as the toolkit's own default; below it, the frame's bottom edge. */
-const HINT_MARGIN = 8;
-/** The message's least height, the toolkit's, until its drawn height is known. */
-export const HINT_MIN_HEIGHT = 48;
+const FADE_IN_MS = 200;
+/** A message grows to its full size as it fades in, from this share of it. */
+const START_SCALE = 0.9;
 
-/** How far the hint's top edge stands above the frame's bottom edge, for a hint this high. */
-export function hintTop(height: number): number {
-  return HINT_MARGIN + height;
+interface HintProps {
+  visible: boolean;
+  onDismiss: () => void;
+  /** The message's drawn height, which grows with the shopper's font size. */
+  onHeight: (height: number) => void;
 }
 
 /**
@@ -24,40 +24,76 @@ export function hintTop(height: number): number {
  */
 export function ExitHint({
   hintNumber,
-  visible,
-  onDismiss,
-  onHeight,
-}: {
-  hintNumber: number;
-  visible: boolean;
-  onDismiss: () => void;
-  /** The message's drawn height, which grows with the shopper's font size. */
-  onHeight: (height: number) => void;
-}): ReactElement {
+  ...props
+}: HintProps & { hintNumber: number }): ReactElement {
+  return <HintMessage key={hintNumber} {...props} />;
+}
+
+/** Fades in, stays two seconds, then asks to be dismissed; fades out once it is. */
+function HintMessage({ visible, onDismiss, onHeight }: HintProps): ReactElement | null {
+  const [opacity] = useState(() => new Animated.Value(0));
+  // Each message comes visible: only a new hint shows it again once it has gone.
+  const [drawn, setDrawn] = useState(visible);
+  const dismiss = useRef(onDismiss);
+  useLayoutEffect(() => {
+    dismiss.current = onDismiss;
+  });
+
+  useEffect(() => {
+    if (!drawn) return undefined;
+    if (!visible) {
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: HINT_FADE_OUT_MS,
+        useNativeDriver: true,
+      }).start(({ finished }) => {
+        if (finished) setDrawn(false);
+      });
+      return undefined;
+    }
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_IN_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: true,
+    }).start(({ finished }) => {
+      if (finished) timer = setTimeout(() => dismiss.current(), HINT_DURATION_MS);
+    });
+    return () => clearTimeout(timer);
+  }, [drawn, visible, opacity]);
+
+  if (!drawn) return null;
+  const scale = visible
+    ? opacity.interpolate({ inputRange: [0, 1], outputRange: [START_SCALE, 1] })
+    : 1;
   return (
-    <Snackbar
-      key={hintNumber}
-      testID="exit-hint"
-      visible={visible}
-      onDismiss={onDismiss}
-      duration={HINT_DURATION_MS}
-      onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
-      style={styles.message}
-      // The frame around the screen already keeps clear of the navigation bar.
-      wrapperStyle={styles.wrapper}
-    >
-      <Text style={styles.text}>Press back again to exit TARMEL</Text>
-    </Snackbar>
+    // The frame around the screen already keeps clear of the navigation bar.
+    <View style={styles.wrapper} pointerEvents="box-none">
+      <Animated.View
+        testID="exit-hint"
+        accessibilityLiveRegion="polite"
+        onLayout={(event) => onHeight(event.nativeEvent.layout.height)}
+        style={[styles.message, { opacity, transform: [{ scale }] }]}
+      >
+        <View style={styles.content}>
+          <Text style={styles.text}>Press back again to exit TARMEL</Text>
+        </View>
+      </Animated.View>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  wrapper: { paddingBottom: 0, paddingHorizontal: 0 },
+  wrapper: { position: 'absolute', bottom: 0, width: '100%' },
   message: {
+    flexDirection: 'row',
     backgroundColor: palette.panel,
     borderRadius: 12,
     margin: HINT_MARGIN,
     minHeight: HINT_MIN_HEIGHT,
+    boxShadow: [{ offsetX: 0, offsetY: 2, blurRadius: 6, color: palette.shadowSoft }],
   },
-  text: { color: palette.text, fontSize: 13, textAlign: 'center' },
+  content: { flex: 1, marginHorizontal: 16, marginVertical: 14 },
+  text: { fontFamily: TEXT_FONT_FAMILY, color: palette.text, fontSize: 13, textAlign: 'center' },
 });

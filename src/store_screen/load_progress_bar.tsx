@@ -1,29 +1,35 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { palette } from '../ui/palette';
 
-/** The thin load bar across the top edge, filled to the page's progress in percent. */
+const HEIGHT = 2.5;
+
+/**
+ * The thin load bar across the top edge, filled to the page's progress in percent. It steps to
+ * each value the browser reports, which come often enough to read as a smooth fill.
+ */
 export function LoadProgressBar({ progress }: { progress: number }): ReactElement {
   return (
     <View style={styles.edge}>
-      <ProgressBar
+      <View
         testID="load-progress"
-        progress={progress / 100}
-        // The toolkit's own value object reaches Android only; these reach the browser too.
+        accessible
+        accessibilityRole="progressbar"
         aria-label="Page loading"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={progress}
-        color={palette.accent}
         style={styles.track}
-      />
+      >
+        <View style={[styles.fill, { width: `${progress}%` }]} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   edge: { position: 'absolute', top: 0, left: 0, right: 0, pointerEvents: 'none' },
-  track: { height: 2.5, backgroundColor: palette.transparent },
+  track: { height: HEIGHT, backgroundColor: palette.transparent },
+  fill: { height: HEIGHT, backgroundColor: palette.accent },
 });

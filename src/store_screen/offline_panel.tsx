@@ -1,14 +1,16 @@
-import { useEffect, useRef, type ReactElement, type RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { useEffect, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Glyph } from '../ui/glyph';
 import { palette } from '../ui/palette';
+import { TEXT_FONT_FAMILY } from '../ui/text_font';
 import { moveFocusTo } from '../platform/focus/focus';
 import { TOUCH_TARGET } from './touch_target';
 import { WORDMARK_FONT_FAMILY } from './wordmark_font';
 
 const ICON_CIRCLE = 72;
+const RETRY_RIPPLE = { color: palette.backgroundRipple } as const;
+const FALLBACK_RIPPLE = { color: palette.accentRipple } as const;
 
 /** Covers the whole frame when the store page failed to load, with the two ways back to it. */
 export function OfflinePanel({
@@ -37,30 +39,25 @@ export function OfflinePanel({
         <Text style={styles.explanation}>
           Please check your cellular data or Wi-Fi connection and try again.
         </Text>
-        <Button
-          mode="contained"
+        <Pressable
+          ref={retry}
+          accessibilityRole="button"
           accessibilityLabel="Retry connection"
-          // The toolkit's type leaves out the empty ref that every ref starts as.
-          touchableRef={retry as RefObject<View>}
+          android_ripple={RETRY_RIPPLE}
           onPress={onRetry}
-          buttonColor={palette.accent}
-          textColor={palette.background}
           style={styles.retry}
-          contentStyle={styles.retryContent}
-          labelStyle={styles.retryLabel}
         >
-          RETRY CONNECTION
-        </Button>
-        <Button
-          mode="text"
+          <Text style={[styles.label, styles.retryLabel]}>RETRY CONNECTION</Text>
+        </Pressable>
+        <Pressable
+          accessibilityRole="button"
           accessibilityLabel="Connect via Alternative Server"
+          android_ripple={FALLBACK_RIPPLE}
           onPress={onUseFallback}
-          textColor={palette.accentMuted}
-          contentStyle={styles.fallbackContent}
-          labelStyle={styles.fallbackLabel}
+          style={styles.fallback}
         >
-          Connect via Alternative Server
-        </Button>
+          <Text style={[styles.label, styles.fallbackLabel]}>Connect via Alternative Server</Text>
+        </Pressable>
       </View>
     </View>
   );
@@ -93,11 +90,45 @@ const styles = StyleSheet.create({
     color: palette.accent,
     marginBottom: 16,
   },
-  headline: { fontSize: 16, fontWeight: '600', color: palette.text, marginBottom: 8 },
-  explanation: { fontSize: 12, color: palette.textMuted, textAlign: 'center', marginBottom: 32 },
-  retry: { alignSelf: 'stretch', borderRadius: 12 },
-  retryContent: { height: TOUCH_TARGET },
-  retryLabel: { fontSize: 13, fontWeight: '700' },
-  fallbackContent: { minHeight: TOUCH_TARGET },
-  fallbackLabel: { fontSize: 12 },
+  headline: {
+    fontFamily: TEXT_FONT_FAMILY,
+    fontSize: 16,
+    fontWeight: '600',
+    color: palette.text,
+    marginBottom: 8,
+  },
+  explanation: {
+    fontFamily: TEXT_FONT_FAMILY,
+    fontSize: 12,
+    color: palette.textMuted,
+    textAlign: 'center',
+    marginBottom: 32,
+  },
+  // The ripple keeps inside the rounded corners.
+  retry: {
+    alignSelf: 'stretch',
+    height: TOUCH_TARGET,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: palette.accent,
+    justifyContent: 'center',
+    paddingHorizontal: 24,
+  },
+  fallback: {
+    minHeight: TOUCH_TARGET,
+    minWidth: TOUCH_TARGET,
+    borderRadius: 20,
+    overflow: 'hidden',
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+  },
+  label: {
+    fontFamily: TEXT_FONT_FAMILY,
+    lineHeight: 20,
+    letterSpacing: 0.1,
+    textAlign: 'center',
+    userSelect: 'none',
+  },
+  retryLabel: { fontSize: 13, fontWeight: '700', color: palette.background },
+  fallbackLabel: { fontSize: 12, fontWeight: '500', color: palette.accentMuted },
 });

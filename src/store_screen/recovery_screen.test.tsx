@@ -16,7 +16,7 @@ function drawn() {
     cover: screen.queryByTestId('page-cover') !== null,
     // Under the cover the page is hidden from screen readers too.
     pageReadable: screen.queryByTestId('browser-view') !== null,
-    bar: screen.queryByTestId('load-progress')?.props.accessibilityValue.now ?? null,
+    bar: screen.queryByTestId('load-progress')?.props['aria-valuenow'] ?? null,
     spinner: screen.queryByTestId('reload-spinner') !== null,
     panel: screen.queryByTestId('offline-panel') !== null,
   };

@@ -1,6 +1,5 @@
-import { useEffect, useState, type ReactElement } from 'react';
-import { Animated, StyleSheet } from 'react-native';
-import { ActivityIndicator, TouchableRipple } from 'react-native-paper';
+import { useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { Glyph } from '../ui/glyph';
 import { palette } from '../ui/palette';
@@ -14,6 +13,7 @@ const BOTTOM = 24;
 /** The space it keeps above a message at the bottom of the screen. */
 const GAP_ABOVE_MESSAGE = 16;
 const MOVE_MS = 150;
+const RIPPLE = { color: palette.accentBorder, borderless: true, foreground: true } as const;
 
 /**
  * How far the control moves up to stay clear of a message whose top edge is `messageTop` above
@@ -35,10 +35,55 @@ export function ReloadControl({
 }: {
   isLoading: boolean;
   onPress: () => void;
-  /** How far above its resting place it stands, as a floating button over a snackbar. */
-  lift: number;
+  /**
+   * How far above its resting place it stands, as a floating button over a snackbar; undefined
+   * until a message first shows. Until then it rests, drawn without Animated, which the app's
+   * start then does without.
+   */
+  lift: number | undefined;
   /** How long it waits before it moves back down, while the message over its place fades. */
   lowerDelayMs: number;
+}): ReactElement {
+  const circle = (
+    <Pressable
+      testID="reload-control"
+      accessibilityRole="button"
+      accessibilityLabel="Reload page"
+      // Drawn in the foreground, over the glyph, where the circle's outline clips it.
+      android_ripple={RIPPLE}
+      onPress={onPress}
+      style={styles.circle}
+    >
+      {isLoading ? (
+        <ActivityIndicator testID="reload-spinner" size={GLYPH_SIZE} color={palette.accent} />
+      ) : (
+        <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
+      )}
+    </Pressable>
+  );
+  if (lift === undefined) {
+    return (
+      <View testID="reload-control-place" style={styles.place}>
+        {circle}
+      </View>
+    );
+  }
+  return (
+    <MovingPlace lift={lift} lowerDelayMs={lowerDelayMs}>
+      {circle}
+    </MovingPlace>
+  );
+}
+
+/** The control's place once it moves: up over a message at once, down once it has faded. */
+function MovingPlace({
+  lift,
+  lowerDelayMs,
+  children,
+}: {
+  lift: number;
+  lowerDelayMs: number;
+  children: ReactNode;
 }): ReactElement {
   const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -57,22 +102,7 @@ export function ReloadControl({
       testID="reload-control-place"
       style={[styles.place, { transform: [{ translateY: offset }] }]}
     >
-      <TouchableRipple
-        testID="reload-control"
-        accessibilityRole="button"
-        accessibilityLabel="Reload page"
-        // Borderless draws the ripple in the foreground, where the rounded outline clips it.
-        borderless
-        rippleColor={palette.accentBorder}
-        onPress={onPress}
-        style={styles.circle}
-      >
-        {isLoading ? (
-          <ActivityIndicator testID="reload-spinner" size={GLYPH_SIZE} color={palette.accent} />
-        ) : (
-          <Glyph testID="reload-glyph" name="refresh" size={GLYPH_SIZE} color={palette.accent} />
-        )}
-      </TouchableRipple>
+      {children}
     </Animated.View>
   );
 }
@@ -89,5 +119,6 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: palette.accentBorder,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 8, color: palette.shadow }],
+    overflow: 'hidden',
   },
 });

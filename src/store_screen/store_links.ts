@@ -1,8 +1,7 @@
 import type { StoreAddresses } from '../link_routing/link_rule';
-import { decideNavigation } from '../link_routing/navigation_policy';
-import { parseLink } from '../link_routing/parse_link';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { UrlLauncher } from '../platform/launcher/types';
+import { linkReading, navigationPolicy } from './first_use';
 
 export interface StoreLinkOptions {
   links: IncomingLinks;
@@ -27,6 +26,7 @@ const NO_OTHER_APPS: UrlLauncher = {
  * store's own origin (scheme, host and port) without credentials; undefined for anything else.
  */
 function storeLinkUrl(url: string, storeAddress: string): string | undefined {
+  const { parseLink } = linkReading();
   const link = parseLink(url);
   const store = parseLink(storeAddress);
   if (link === undefined || store === undefined) return undefined;
@@ -58,7 +58,9 @@ export function followStoreLinks({ links, addresses, open }: StoreLinkOptions): 
     const storeUrl = storeLinkUrl(url, addresses.primaryStoreAddress);
     if (storeUrl === undefined) return;
     const number = ++taken;
-    const outcome = await decideNavigation({ url: storeUrl }, NO_OTHER_APPS, { addresses });
+    const outcome = await navigationPolicy().decideNavigation({ url: storeUrl }, NO_OTHER_APPS, {
+      addresses,
+    });
     if (outcome === 'allow' && !stopped && number === taken) open(storeUrl);
   };
 

@@ -21,7 +21,7 @@ describe('store links from other apps, on the store screen', () => {
   it('loads the launch link of the store in the store view, with the bar from 10 %', async () => {
     const fake = await startWith('https://shop.example.com/p/42?ref=whatsapp');
     expect(fake.log).toEqual([HOME, 'loadUrl https://shop.example.com/p/42?ref=whatsapp']);
-    expect(screen.getByTestId('load-progress').props.accessibilityValue.now).toBe(10);
+    expect(screen.getByTestId('load-progress').props['aria-valuenow']).toBe(10);
   });
 
   it.each(['https://elsewhere.example.net/p/42', 'http://shop.example.com/p/42'])(

@@ -17,7 +17,7 @@ function drawnLayers(): Layers {
   expect(screen.getByTestId('browser-view', { includeHiddenElements: true })).toBeOnTheScreen();
   const bar = screen.queryByTestId('load-progress');
   return {
-    bar: bar ? (bar.props.accessibilityValue.now as number) : null,
+    bar: bar ? (bar.props['aria-valuenow'] as number) : null,
     control: drawnControl(),
     panel: screen.queryByTestId('offline-panel') !== null,
   };

@@ -5,9 +5,9 @@ import { palette } from '../ui/palette';
 import { openDownloadChannel } from '../downloads/download_channel';
 import { handleBackRequest } from './back_navigation';
 import { DownloadNotice, noticeTop } from './download_notice';
-import { ExitHint, HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint';
+import { HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint_layout';
+import { exitHint, offlinePanel } from './first_use';
 import { LoadProgressBar } from './load_progress_bar';
-import { OfflinePanel } from './offline_panel';
 import { PageCover } from './page_cover';
 import { retryWhenBackOnline } from './reconnect_retry';
 import { liftAbove, ReloadControl } from './reload_control';
@@ -36,12 +36,6 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
     channel.key,
   );
   const [noticeHeight, setNoticeHeight] = useState(0);
-  // The reload control stands above the hint and the download notice while they show, so that
-  // nothing covers it.
-  const controlLift = Math.max(
-    hint.visible ? liftAbove(hintTop(hintHeight)) : 0,
-    downloaded.shown ? liftAbove(noticeTop(noticeHeight)) : 0,
-  );
 
   // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
@@ -54,6 +48,17 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
       isMounted: () => state.isMounted,
     });
   });
+
+  // Loaded when first drawn.
+  const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
+  const ExitHint = hint.number > 0 ? exitHint().ExitHint : undefined;
+  // The reload control stands above the hint and the download notice while they show, so that
+  // nothing covers it. It moves (and Animated loads) only once one of them has first shown.
+  const mayLift = ExitHint !== undefined || noticeHeight > 0;
+  const controlLift = Math.max(
+    hint.visible ? liftAbove(hintTop(hintHeight)) : 0,
+    downloaded.shown ? liftAbove(noticeTop(noticeHeight)) : 0,
+  );
 
   // Fired, not awaited; a tap while the page loads reloads it too.
   const handleReloadTap = (): void => {
@@ -75,11 +80,11 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           <ReloadControl
             isLoading={view.isLoading}
             onPress={handleReloadTap}
-            lift={controlLift}
+            lift={mayLift ? controlLift : undefined}
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
-        {view.hasError && (
+        {OfflinePanel && (
           <OfflinePanel
             onRetry={() => state.retryConnection()}
             onUseFallback={() => state.useFallback()}
@@ -94,12 +99,14 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             onHeight={setNoticeHeight}
           />
         )}
-        <ExitHint
-          hintNumber={hint.number}
-          visible={hint.visible}
-          onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
-          onHeight={setHintHeight}
-        />
+        {ExitHint && (
+          <ExitHint
+            hintNumber={hint.number}
+            visible={hint.visible}
+            onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
+            onHeight={setHintHeight}
+          />
+        )}
       </View>
     </View>
   );

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
-import { decideNavigation } from '../link_routing/navigation_policy';
 import { palette } from '../ui/palette';
+import { navigationPolicy } from './first_use';
 import { StoreWebViewScreenState, type PageLoadView, type Timer } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
 import { followStoreLinks } from './store_links';
@@ -31,7 +31,7 @@ export function useStoreState(
     const created = new StoreWebViewScreenState({
       createController: platform.createController,
       decideNavigation: (request) =>
-        decideNavigation(request, platform.launcher, {
+        navigationPolicy().decideNavigation(request, platform.launcher, {
           addresses: platform.settings,
           // An intent link's web fallback opens in the page.
           loadInPage: (url) => created.controller.loadUrl(url),

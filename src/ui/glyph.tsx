@@ -4,10 +4,6 @@ import { Image } from 'react-native';
 import { glyphSources } from './glyph_sources';
 import type { GlyphName } from './glyph_types';
 
-export function isGlyphName(name: string): name is GlyphName {
-  return Object.hasOwn(glyphSources, name);
-}
-
 /** One of the app's glyphs in `color`. It is decoration: screen readers pass over it. */
 export function Glyph({
   name,

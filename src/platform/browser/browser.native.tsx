@@ -27,30 +27,17 @@ import type {
 
 type NativeWebView = ComponentRef<typeof RNCWebView>;
 
-type LockRequest = Parameters<NonNullable<WebViewProps['onShouldStartLoadWithRequest']>>[0];
+type ShouldStartLoadRequest = Parameters<
+  NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
+>[0];
 
 /**
- * What the patched library adds to its navigation question (`RNCWebViewClient`'s
- * `shouldOverrideUrlLoading(WebView, WebResourceRequest)`): `WebResourceRequest`'s
- * `isForMainFrame()`, `hasGesture()` and `isRedirect()`.
+ * The library's navigation question as the policy reads it. The patched library
+ * (patches/react-native-webview+13.16.1.patch) asks with `WebResourceRequest`'s
+ * `isForMainFrame()`, `hasGesture()` and `isRedirect()`; its fallback event, sent only without a
+ * JavaScript context, says the top frame and nothing of a tap, which counts as none.
  */
-interface RequestFacts {
-  isTopFrame?: boolean;
-  hasGesture?: boolean;
-  isRedirect?: boolean;
-}
-
-/** What the patched library adds to a new window (`RNCWebChromeClient.onCreateWindow`). */
-interface WindowFacts {
-  targetUrl: string;
-  isUserGesture?: boolean;
-}
-
-/**
- * The navigation as the policy reads it. A request without the frame's word is the library's
- * fallback event, which says the top frame; one without the tap's word had none.
- */
-function navigationOf(request: LockRequest & RequestFacts): NavigationRequest {
+function navigationOf(request: ShouldStartLoadRequest): NavigationRequest {
   return {
     url: request.url,
     isTopFrame: request.isTopFrame !== false,
@@ -300,7 +287,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   const onShouldStartLoadWithRequest = useCallback<
     NonNullable<WebViewProps['onShouldStartLoadWithRequest']>
   >(
-    (request: LockRequest & RequestFacts) => {
+    (request) => {
       // Android's library asks for frames inside the page as well: for every scheme but http,
       // https and about. An allowed one loads natively, in the frame that asked.
       if (!delegate) return true;
@@ -310,7 +297,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   );
 
   const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
-    ({ nativeEvent }: { nativeEvent: WindowFacts }) => {
+    ({ nativeEvent }) => {
       // Only the shopper's tap opens a window: any frame could otherwise put a page of its own
       // where the store was.
       if (!delegate || nativeEvent.isUserGesture !== true) return;

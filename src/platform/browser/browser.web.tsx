@@ -9,10 +9,12 @@ import {
   type FrameNavigation,
   type FramePost,
 } from './frame_navigation.web';
+import { FrameHistory, type HistoryStep } from './frame_history.web';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
 import { holdStillAround, keepStillAround, releaseAfterScroll } from './outer_scroll.web';
 import { PageHooks } from './page_hooks.web';
+import { PROGRESS, progressOf } from './page_progress.web';
 import { runInPage } from './page_script.web';
 import {
   placeFrame,
@@ -33,11 +35,15 @@ interface PageLoad {
   committed: boolean;
   /** Tells a late answer of an earlier load from one of this load. */
   number: number;
+  /** What it does to the frame's history. */
+  step: HistoryStep;
+  /** A form's POST. */
+  posted: boolean;
 }
 
-/** The frame shows no page-by-page progress, so its stages stand in for it. */
-const PROGRESS = { started: 10, committed: 40, interactive: 70, loaded: 100 } as const;
 const COMMIT_CHECK_MS = 10;
+/** As often as Chromium tells of progress at most. */
+const PROGRESS_CHECK_MS = 100;
 /** A load that never commits (a download, a "204 No Content") stops being watched after this. */
 const COMMIT_WATCH_LIMIT_MS = 60_000;
 
@@ -76,14 +82,14 @@ class FrameController implements BrowserController {
   private pendingScripts: string[] = [];
   /** The page document whose navigations, new windows and keys the controller hooks. */
   private hookedDocument: Document | null = null;
-  /**
-   * Steps back the frame can take while its page is out of reach, where its own history cannot
-   * be asked: one per page out of reach that added an entry to the session history.
-   */
-  private stepsBackOutOfReach = 0;
-  /** The length of the session history (the frame's entries included) at the last load. */
-  private historyLength = window.history.length;
+  /** The frame's back-forward list, from its first page on. */
+  private history: FrameHistory | undefined = undefined;
+  /** A step back the app took, which the page may still tell of as its own traversal. */
+  private ownStepBack = false;
   private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
+  private progressWatch: ReturnType<typeof setInterval> | undefined = undefined;
+  /** The progress last told for the load under way; it never goes down. */
+  private progress = 0;
   /** The page's links, forms, `window.open` and keys. */
   private readonly hooks = new PageHooks(this);
   /** Lets go of the windows around the frame, held still while a page with a fragment loads. */
@@ -112,6 +118,9 @@ class FrameController implements BrowserController {
   }
 
   reload(): void {
+    // A WebView asks before it sends a form again, and by default the answer is no
+    // (WebViewClient.onFormResubmission): the page stays as it is.
+    if (!this.load && this.history?.isPosted()) return;
     const page = this.pageWindow();
     // The frame's own reload, seen as a navigation, reloads the page in reach that is shown.
     if (page && !this.load) page.location.reload();
@@ -119,26 +128,42 @@ class FrameController implements BrowserController {
   }
 
   canGoBack(): Promise<boolean> {
-    const page = this.pageWindow();
-    if (page) return Promise.resolve(page.navigation?.canGoBack ?? false);
-    return Promise.resolve(this.frame !== null && this.stepsBackOutOfReach > 0);
+    return Promise.resolve(this.frame !== null && (this.history?.canGoBack() ?? false));
   }
 
   goBack(): Promise<void> {
-    const page = this.pageWindow();
-    if (page?.navigation) {
-      // Settles only for the page that stays; a step to another document leaves it pending.
-      const step = page.navigation.back();
-      step.committed.catch(() => undefined);
-      step.finished.catch(() => undefined);
-    } else if (this.frame && this.stepsBackOutOfReach > 0) {
-      this.stepsBackOutOfReach -= 1;
-      this.beginLoad(this.lastUrl);
-      // The app never adds history of its own, so the last entry is the frame's. The frame's own
-      // `history` is out of reach here, and at its first entry it would leave the app's page.
-      window.history.back();
+    const step = this.frame ? this.history?.stepBack() : undefined;
+    if (step?.kind === 'declined') {
+      this.declineFormAnswer(step.url);
+    } else if (step) {
+      const page = this.pageWindow();
+      // A page in reach tells of a step within its origin itself (a navigate event, which may
+      // stay in the document); otherwise the load starts here.
+      const entry = page?.navigation?.currentEntry;
+      const toldByPage = entry !== null && entry !== undefined && entry.index + step.delta >= 0;
+      this.ownStepBack = true;
+      if (!toldByPage || this.load) this.beginLoad(step.url || this.lastUrl, 'traverse');
+      // The app never adds history of its own, so the last entries are the frame's: the tab's
+      // history steps the frame back. At its first entry the frame's own would leave the app.
+      window.history.go(step.delta);
     }
     return Promise.resolve();
+  }
+
+  /**
+   * A step back onto a form's answer, which the WebView loads from its cache only: it fails as
+   * there, the form unsent, and the app shows its offline panel.
+   */
+  private declineFormAnswer(url: string): void {
+    this.stopCommitWatch();
+    this.load = undefined;
+    this.lastUrl = url;
+    this.delegate?.onPageStarted(url);
+    this.delegate?.onProgress(PROGRESS.started);
+    this.delegate?.onLoadError({
+      isForMainFrame: true,
+      description: `net::ERR_CACHE_MISS: ${url} was a form's answer, which is not sent again`,
+    });
   }
 
   runScript(script: string): void {
@@ -181,6 +206,11 @@ class FrameController implements BrowserController {
   attach(holder: HTMLElement): void {
     const started = this.element ? undefined : takeStartedFrame(this.startUrl);
     const frame = (this.element ??= started?.frame ?? this.makeFrame());
+    // The frame's first page takes the place of its empty start page in the tab's history.
+    this.history ??= new FrameHistory(
+      window.history.length,
+      started?.frame.src ?? this.startUrl ?? '',
+    );
     Object.assign(frame.style, frameStyle, { backgroundColor: this.backgroundColor ?? '' });
     placeFrame(holder, frame);
     // The frame now shows where the app draws it, the same place as in the page's shell.
@@ -210,7 +240,7 @@ class FrameController implements BrowserController {
    */
   private takeOver({ frame, held, loads }: StartedFrame): void {
     this.frameName = frame.name;
-    this.beginLoad(frame.src);
+    this.beginLoad(frame.src, 'replace');
     const page = frame.contentDocument;
     const inReach = page !== null && page.URL !== 'about:blank';
     if (inReach) this.commit(page);
@@ -237,6 +267,7 @@ class FrameController implements BrowserController {
     this.hooks.unhookOuterWindows();
     window.removeEventListener('pagehide', this.onAppPageHide);
     this.stopCommitWatch();
+    this.stopProgressWatch();
     this.letGoAround();
     this.frame = null;
     this.hookedDocument = null;
@@ -270,7 +301,7 @@ class FrameController implements BrowserController {
     const target = this.frame?.contentWindow;
     if (!target) return;
     this.expected = navigation.url;
-    this.beginLoad(navigation.url);
+    this.beginLoad(navigation.url, navigation.replace ? 'replace' : 'push', !!navigation.post);
     // Setting the location works on pages out of reach too.
     if (navigation.post) this.submit(navigation.url, navigation.post);
     else if (navigation.replace) target.location.replace(navigation.url);
@@ -283,13 +314,15 @@ class FrameController implements BrowserController {
     submitPost(owner, owner === document ? this.frameName : '_self', url, post);
   }
 
-  private beginLoad(url: string): void {
+  private beginLoad(url: string, step: HistoryStep, posted = false): void {
     this.loadsStarted += 1;
-    this.load = { url, committed: false, number: this.loadsStarted };
+    this.load = { url, committed: false, number: this.loadsStarted, step, posted };
     this.lastUrl = url;
     this.pendingScripts = [];
     this.delegate?.onPageStarted(url);
-    this.delegate?.onProgress(PROGRESS.started);
+    this.stopProgressWatch();
+    this.progress = 0;
+    this.tellProgress(PROGRESS.started);
     this.watchForCommit();
     // The new page scrolls to its fragment (an empty one is its top) as soon as it can.
     this.letGoAround();
@@ -320,9 +353,46 @@ class FrameController implements BrowserController {
   private commit(page: Document): void {
     this.stopCommitWatch();
     if (this.load) this.load.committed = true;
+    this.noteEntry(page, this.load);
     this.adopt(page);
     this.delegate?.onPageShown(page.URL);
-    this.delegate?.onProgress(PROGRESS.committed);
+    this.watchProgress(page);
+  }
+
+  /** Tells the page's progress from its commit until it has loaded. */
+  private watchProgress(page: Document): void {
+    this.stopProgressWatch();
+    const check = (): void => {
+      if (this.hookedDocument === page && this.load) this.tellProgress(progressOf(page));
+      else this.stopProgressWatch();
+    };
+    check();
+    this.progressWatch = setInterval(check, PROGRESS_CHECK_MS);
+  }
+
+  private stopProgressWatch(): void {
+    clearInterval(this.progressWatch);
+    this.progressWatch = undefined;
+  }
+
+  private tellProgress(percent: number): void {
+    if (percent <= this.progress) return;
+    this.progress = percent;
+    this.delegate?.onProgress(percent);
+  }
+
+  /**
+   * A new document of the frame, or a page out of reach that loaded (its address), in the
+   * frame's history. A form's POST answered by a redirect ends as a GET, which a reload may send.
+   */
+  private noteEntry(page: Document | string, load: PageLoad | undefined): void {
+    this.ownStepBack = false;
+    const url = typeof page === 'string' ? page : page.URL;
+    const redirected = typeof page !== 'string' && redirectsOf(page) > 0;
+    this.history?.committed(load?.step ?? 'unseen', window.history.length, {
+      url,
+      posted: (load?.posted ?? false) && !redirected,
+    });
   }
 
   private stopCommitWatch(): void {
@@ -357,11 +427,6 @@ class FrameController implements BrowserController {
     this.holdColourUntilPainted(view);
     view.navigation?.addEventListener('navigate', this.onPageNavigate);
     this.hooks.hookPage(view);
-    if (page.readyState === 'loading') {
-      page.addEventListener('DOMContentLoaded', () => {
-        if (this.hookedDocument === page) this.delegate?.onProgress(PROGRESS.interactive);
-      });
-    }
     const scripts = this.pendingScripts;
     this.pendingScripts = [];
     for (const script of scripts) runInPage(view, script);
@@ -382,20 +447,18 @@ class FrameController implements BrowserController {
       // The empty document a new frame starts with.
       if (!load && url === 'about:blank') return;
       if (!load) this.delegate?.onPageStarted(url);
-      if (page.document !== this.hookedDocument) this.adopt(page.document);
+      if (page.document !== this.hookedDocument) {
+        this.noteEntry(page.document, load?.committed ? undefined : load);
+        this.adopt(page.document);
+      }
       this.lastUrl = url;
-      this.stepsBackOutOfReach = 0;
-      this.historyLength = window.history.length;
       this.finish(url);
       return;
     }
     this.pendingScripts = [];
     // A page out of reach says nothing of its paint; it has painted by its load.
     if (this.element) this.element.style.backgroundColor = this.backgroundColor ?? '';
-    // Counted only when the history surely grew by this page: a step back too many would take
-    // the app's own page back, out of the app.
-    if (window.history.length === this.historyLength + 1) this.stepsBackOutOfReach += 1;
-    this.historyLength = window.history.length;
+    this.noteEntry(load?.url ?? this.lastUrl, load);
     if (load) this.checkUnreachable(load);
     else {
       // A page out of reach went on to another page by itself.
@@ -426,6 +489,8 @@ class FrameController implements BrowserController {
   private finish(url: string): void {
     // A page out of reach shows no commit: its load is the first sign of it.
     this.delegate?.onPageShown(url);
+    this.stopProgressWatch();
+    this.progress = PROGRESS.loaded;
     this.delegate?.onProgress(PROGRESS.loaded);
     this.delegate?.onPageFinished(url);
   }
@@ -433,28 +498,56 @@ class FrameController implements BrowserController {
   /** Every navigation of a page in reach, links and forms included; the policy is asked here. */
   private readonly onPageNavigate = (event: Event): void => {
     const navigation = event as NavigateEvent;
+    const url = navigation.destination.url;
+    const kind = navigation.navigationType;
+    const ownStep = kind === 'traverse' && this.ownStepBack;
+    if (kind === 'traverse') this.noteTraversal(navigation);
     if (navigation.destination.sameDocument) {
       const page = this.pageWindow();
       if (navigation.hashChange && this.frame && page) keepStillAround(this.frame, page);
+      if (kind === 'push') this.history?.pushedInPage(url);
+      // The app's step back that stays in the page ends the load it began.
+      if (ownStep && this.load?.step === 'traverse') {
+        this.stopCommitWatch();
+        this.load = undefined;
+        this.finish(url);
+      }
       return;
     }
-    const url = navigation.destination.url;
-    const kind = navigation.navigationType;
     if (url === this.expected) {
       this.expected = undefined;
       return;
     }
+    if (kind === 'reload' && this.history?.isPosted() && navigation.cancelable) {
+      // The page's own reload of a form's answer: declined, as the app's reload is.
+      navigation.preventDefault();
+      return;
+    }
     // History steps and reloads are no new navigation: nothing to ask.
     if (kind === 'reload' || kind === 'traverse' || !navigation.cancelable) {
-      this.beginLoad(url);
+      if (ownStep && this.load?.step === 'traverse') this.load.url = url;
+      else this.beginLoad(url, kind, navigation.formData !== null);
       return;
     }
     if (this.decide({ url, hasGesture: navigation.userInitiated })) {
-      if (navigation.downloadRequest === null) this.beginLoad(url);
+      if (navigation.downloadRequest === null) {
+        this.beginLoad(url, kind, navigation.formData !== null);
+      }
     } else {
       navigation.preventDefault();
     }
   };
+
+  /** A traversal the page tells of: the app's own step back, or one the page took. */
+  private noteTraversal(navigation: NavigateEvent): void {
+    if (this.ownStepBack) {
+      this.ownStepBack = false;
+      return;
+    }
+    const from = this.pageWindow()?.navigation?.currentEntry?.index;
+    const to = navigation.destination.index;
+    if (from !== undefined && to >= 0) this.history?.traversed(to - from);
+  }
 
   /** Asks the policy about a page's navigation to another window; an allowed one loads here. */
   openAsNewWindow(navigation: FrameNavigation, hasGesture: boolean): void {
@@ -462,6 +555,13 @@ class FrameController implements BrowserController {
       this.follow(navigation);
     }
   }
+}
+
+/** The redirects that led to a document of the page's origin. */
+function redirectsOf(page: Document): number {
+  const [entry] = (page.defaultView?.performance.getEntriesByType('navigation') ??
+    []) as PerformanceNavigationTiming[];
+  return entry?.redirectCount ?? 0;
 }
 
 export function createBrowserController(): BrowserController {

@@ -3,7 +3,12 @@
 /** The parts of the Navigation API the frame uses; TypeScript's DOM library lacks them. */
 export interface NavigateEvent extends Event {
   readonly navigationType: NavigationKind;
-  readonly destination: { readonly url: string; readonly sameDocument: boolean };
+  readonly destination: {
+    readonly url: string;
+    readonly sameDocument: boolean;
+    /** Its place among the entries the page can see; -1 for a new entry. */
+    readonly index: number;
+  };
   readonly hashChange: boolean;
   readonly formData: FormData | null;
   readonly downloadRequest: string | null;
@@ -13,8 +18,8 @@ export interface NavigateEvent extends Event {
 }
 
 interface Navigation extends EventTarget {
-  readonly canGoBack: boolean;
-  back(): { committed: Promise<unknown>; finished: Promise<unknown> };
+  /** Null in a document that has none yet (the empty start document). */
+  readonly currentEntry: { readonly index: number } | null;
 }
 
 type NavigationKind = 'push' | 'replace' | 'reload' | 'traverse';

@@ -1,4 +1,3 @@
-import { startActivityAsync } from 'expo-intent-launcher';
 import type * as ReactNative from 'react-native';
 import { Linking } from 'react-native';
 
@@ -6,9 +5,16 @@ import type * as LauncherModule from './launcher.native';
 import { urlLauncher } from './launcher.native';
 import type { ExternalLaunchMode } from './types';
 
-jest.mock('expo-intent-launcher', () => ({ startActivityAsync: jest.fn() }));
+const mockStartActivity = jest.fn();
+// expo-intent-launcher's native module, as Expo's module registry hands it out.
+jest.mock('expo', () => ({
+  requireNativeModule: (name: string) => {
+    if (name !== 'ExpoIntentLauncher') throw new Error(`Cannot find native module '${name}'`);
+    return { startActivity: mockStartActivity };
+  },
+}));
 
-const startActivity = jest.mocked(startActivityAsync);
+const startActivity = mockStartActivity;
 const UPI = 'upi://pay?pa=shop@bank';
 
 beforeEach(() => {

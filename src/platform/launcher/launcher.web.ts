@@ -9,8 +9,16 @@ function phoneHasApps(): boolean {
   return new URLSearchParams(window.location.search).get('apps') !== 'none';
 }
 
-/** The phone frame around the app, when the preview hosts it; it lists every hand-off. */
-function tellHost(message: { type: 'tarmel:hand-off'; uri: string; mode: string }): void {
+/**
+ * The phone frame around the app, when the preview hosts it; it lists every hand-off, and
+ * whether an app took it.
+ */
+function tellHost(message: {
+  type: 'tarmel:hand-off';
+  uri: string;
+  mode: string;
+  taken: boolean;
+}): void {
   if (window.parent !== window) window.parent.postMessage(message, window.location.origin);
 }
 
@@ -19,11 +27,12 @@ export const urlLauncher: UrlLauncher = {
   canSkipBrowsers: true,
   canOpenExternally: () => Promise.resolve(phoneHasApps()),
   openExternally: (uri, mode) => {
-    tellHost({ type: 'tarmel:hand-off', uri, mode });
     // A web link that a browser may take opens in a new tab, the phone's browser here.
     const browserTakes = /^https?:/i.test(uri) && mode !== 'externalNonBrowserApp';
-    if (browserTakes) window.open(uri, '_blank', 'noopener');
     // Taken by one of the phone's apps, or by the new tab.
-    return Promise.resolve(phoneHasApps() || browserTakes);
+    const taken = phoneHasApps() || browserTakes;
+    tellHost({ type: 'tarmel:hand-off', uri, mode, taken });
+    if (browserTakes) window.open(uri, '_blank', 'noopener');
+    return Promise.resolve(taken);
   },
 };

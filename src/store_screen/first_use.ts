@@ -1,0 +1,26 @@
+// The parts of the screen that the first frame does not need load when they are first used:
+// the bundle holds them, but their modules run only then, so the app starts without them.
+import type * as NavigationPolicy from '../link_routing/navigation_policy';
+import type * as ParseLink from '../link_routing/parse_link';
+import type * as ExitHintModule from './exit_hint';
+import type * as OfflinePanelModule from './offline_panel';
+
+/** The navigation policy and its link tables: at the first link the page or another app opens. */
+export function navigationPolicy(): typeof NavigationPolicy {
+  return require('../link_routing/navigation_policy');
+}
+
+/** The policy's reading of a link: at the first link another app hands over. */
+export function linkReading(): typeof ParseLink {
+  return require('../link_routing/parse_link');
+}
+
+/** The offline panel: when a page first fails to load. */
+export function offlinePanel(): typeof OfflinePanelModule {
+  return require('./offline_panel');
+}
+
+/** The exit hint: at the first back press with no page to go back to. */
+export function exitHint(): typeof ExitHintModule {
+  return require('./exit_hint');
+}
