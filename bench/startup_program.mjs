@@ -10,11 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { hostProgram } from '../android_host/hermes/program.mjs';
 import { hermesCompiler } from '../android_host/hermes/vm.mjs';
 import { linkedModules } from '../android_host/linked_modules.mjs';
-import {
-  embeddedAppConfig,
-  pluginManifest,
-  queriedSchemes,
-} from '../android_host/release_build.mjs';
+import { embeddedAppConfig, pluginManifest, queriedData } from '../android_host/release_build.mjs';
 import { BUILD_VARIABLE } from '../android_host/scenarios/release.mjs';
 import bundleBench from './bundle.js';
 
@@ -37,7 +33,7 @@ function describeBuild(bundle) {
       expoModules: [...linked.expoModules].sort(),
       components: [...linked.components].sort(),
     },
-    manifest: { queriedSchemes: queriedSchemes(pluginManifest(ROOT)) },
+    manifest: { queries: queriedData(pluginManifest(ROOT)) },
     reactNativeVersion: JSON.parse(
       readFileSync(join(ROOT, 'node_modules/react-native/package.json'), 'utf8'),
     ).version,

@@ -1,7 +1,7 @@
 // Android: expo-file-system in the app's own files, opened through its content provider.
 import type * as ExpoFileSystem from 'expo-file-system';
-import { startActivityAsync } from 'expo-intent-launcher';
 
+import { startActivity } from '../launcher/intent_launcher';
 import type { DownloadedFiles, SavedFile } from './types';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
@@ -27,7 +27,7 @@ export const downloadedFiles: DownloadedFiles = {
 
   async open(file): Promise<boolean> {
     try {
-      await startActivityAsync(ACTION_VIEW, {
+      await startActivity(ACTION_VIEW, {
         data: file.uri,
         type: file.type,
         flags: FLAG_GRANT_READ_URI_PERMISSION | FLAG_ACTIVITY_NEW_TASK,

@@ -1,8 +1,8 @@
 // Android: React Native's Linking, and expo-intent-launcher's native module where a browser must
 // not take the URI.
-import { requireNativeModule } from 'expo';
 import { Linking, Platform } from 'react-native';
 
+import { startActivity } from './intent_launcher';
 import type { ExternalLaunchMode, UrlLauncher } from './types';
 
 const ACTION_VIEW = 'android.intent.action.VIEW';
@@ -11,25 +11,6 @@ const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
 const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
 /** Android 11, the first version that honours that flag. */
 const API_LEVEL_R = 30;
-
-/** The one call of expo-intent-launcher's native module (IntentLauncherModule) the app makes. */
-interface IntentLauncherModule {
-  startActivity(
-    action: string,
-    params: { data: string; flags: number },
-  ): Promise<{ resultCode: number }>;
-}
-
-let intentLauncher: IntentLauncherModule | undefined;
-
-/**
- * Looked up at the first start that must skip browsers, not at the app's start. The package's
- * JavaScript layer is mostly a table of settings screens the app never opens.
- */
-function nativeIntentLauncher(): IntentLauncherModule {
-  intentLauncher ??= requireNativeModule<IntentLauncherModule>('ExpoIntentLauncher');
-  return intentLauncher;
-}
 
 /**
  * Starts the app that views the URI. Linking cannot rule out browsers, so that mode goes through
@@ -44,7 +25,7 @@ async function start(uri: string, mode: ExternalLaunchMode): Promise<void> {
       await Linking.openURL(uri);
       return;
     case 'externalNonBrowserApp':
-      await nativeIntentLauncher().startActivity(ACTION_VIEW, {
+      await startActivity(ACTION_VIEW, {
         data: uri,
         flags: FLAG_ACTIVITY_NEW_TASK | FLAG_ACTIVITY_REQUIRE_NON_BROWSER,
       });
