@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MAX_DOWNLOAD_BYTES } from '../downloads/download_channel';
 import { palette } from '../ui/palette';
-import type { DownloadNotice as Notice } from './page_downloads';
+import type { DownloadNotice as Notice } from './download_notice_kind';
 import { TOUCH_TARGET } from './touch_target';
 
 /** How long a notice stays; one that offers to open the file stays longer. */

@@ -2,6 +2,8 @@
 // the bundle holds them, but their modules run only then, so the app starts without them.
 import type * as NavigationPolicy from '../link_routing/navigation_policy';
 import type * as ParseLink from '../link_routing/parse_link';
+import type * as DownloadMessage from '../downloads/download_message';
+import type * as DownloadNoticeModule from './download_notice';
 import type * as ExitHintModule from './exit_hint';
 import type * as OfflinePanelModule from './offline_panel';
 
@@ -23,4 +25,14 @@ export function offlinePanel(): typeof OfflinePanelModule {
 /** The exit hint: at the first back press with no page to go back to. */
 export function exitHint(): typeof ExitHintModule {
   return require('./exit_hint');
+}
+
+/** The check of a page's messages: at the first message a page posts. */
+export function downloadMessages(): typeof DownloadMessage {
+  return require('../downloads/download_message');
+}
+
+/** The notice about a file the store's page made: when the first one shows. */
+export function downloadNotice(): typeof DownloadNoticeModule {
+  return require('./download_notice');
 }

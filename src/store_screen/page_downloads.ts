@@ -1,14 +1,7 @@
-import { readDownloadMessage } from '../downloads/download_message';
 import type { BrowserController } from '../platform/browser/types';
 import type { DownloadedFiles, SavedFile } from '../platform/files/types';
-
-/** What the shell tells the shopper about a file a store page made. */
-export type DownloadNotice =
-  | { kind: 'saving'; name: string }
-  | { kind: 'saved'; file: SavedFile }
-  | { kind: 'too-large'; name: string }
-  | { kind: 'failed'; name: string }
-  | { kind: 'no-viewer'; name: string };
+import type { DownloadNotice } from './download_notice_kind';
+import { downloadMessages } from './first_use';
 
 export interface DownloadDependencies {
   browser: BrowserController;
@@ -26,7 +19,7 @@ export interface DownloadDependencies {
 export function receiveDownloads(dependencies: DownloadDependencies): () => void {
   const { browser, files, storeAddress, key, show } = dependencies;
   return browser.subscribeToMessages((message) => {
-    const request = readDownloadMessage(message, { storeAddress, key });
+    const request = downloadMessages().readDownloadMessage(message, { storeAddress, key });
     if (!request) return;
     if (request.kind !== 'file') {
       show({ kind: request.kind === 'too-large' ? 'too-large' : 'failed', name: request.name });

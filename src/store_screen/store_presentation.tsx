@@ -4,9 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { palette } from '../ui/palette';
 import { openDownloadChannel } from '../downloads/download_channel';
 import { handleBackRequest } from './back_navigation';
-import { DownloadNotice, noticeTop } from './download_notice';
 import { HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint_layout';
-import { exitHint, offlinePanel } from './first_use';
+import { downloadNotice, exitHint, offlinePanel } from './first_use';
 import { LoadProgressBar } from './load_progress_bar';
 import { PageCover } from './page_cover';
 import { retryWhenBackOnline } from './reconnect_retry';
@@ -52,12 +51,13 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   // Loaded when first drawn.
   const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
   const ExitHint = hint.number > 0 ? exitHint().ExitHint : undefined;
+  const notice = downloaded.shown ? downloadNotice() : undefined;
   // The reload control stands above the hint and the download notice while they show, so that
   // nothing covers it. It moves (and Animated loads) only once one of them has first shown.
   const mayLift = ExitHint !== undefined || noticeHeight > 0;
   const controlLift = Math.max(
     hint.visible ? liftAbove(hintTop(hintHeight)) : 0,
-    downloaded.shown ? liftAbove(noticeTop(noticeHeight)) : 0,
+    notice ? liftAbove(notice.noticeTop(noticeHeight)) : 0,
   );
 
   // Fired, not awaited; a tap while the page loads reloads it too.
@@ -90,8 +90,8 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             onUseFallback={() => state.useFallback()}
           />
         )}
-        {downloaded.shown && (
-          <DownloadNotice
+        {notice && downloaded.shown && (
+          <notice.DownloadNotice
             notice={downloaded.shown.notice}
             noticeNumber={downloaded.shown.number}
             onOpen={downloaded.open}

@@ -288,7 +288,8 @@ describe('a recovery that fails at once', () => {
     timer.advance(ms);
     delegate().onPageFinished(settings.primaryStoreAddress);
     delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
-    // Android's error page commits right after.
+    // The failed load's last progress, and Android's error page, which commits right after.
+    delegate().onProgress(100);
     delegate().onPageShown(settings.primaryStoreAddress);
     return { state, delegate, timer, redraws };
   };
@@ -307,7 +308,7 @@ describe('a recovery that fails at once', () => {
 
   it('shows the panel at once when the retry failed later than that', () => {
     const { state } = failAfter(LEAST_RECOVERY_MS);
-    expect(state.view).toEqual({ ...recovering, isLoading: false, hasError: true });
+    expect(state.view).toEqual({ ...recovering, progress: 100, isLoading: false, hasError: true });
   });
 
   it('holds a failure of the first load no longer than it comes', () => {

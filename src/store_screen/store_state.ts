@@ -154,6 +154,8 @@ export class StoreWebViewScreenState {
   }
 
   handleProgress(percent: number): void {
+    // A failed retry still showing that it tries: its last progress changes nothing.
+    if (this.cancelHeldFailure) return;
     this.stepIfMounted(
       percent >= 100 ? { progress: percent, isLoading: false } : { progress: percent },
     );

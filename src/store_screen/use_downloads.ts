@@ -2,7 +2,8 @@ import { useCallback, useEffect, useState } from 'react';
 
 import type { BrowserController } from '../platform/browser/types';
 import type { DownloadedFiles } from '../platform/files/types';
-import { openSavedFile, receiveDownloads, type DownloadNotice } from './page_downloads';
+import type { DownloadNotice } from './download_notice_kind';
+import { openSavedFile, receiveDownloads } from './page_downloads';
 
 /** The notice on screen; each has a new number, which starts its time again. */
 export interface ShownNotice {
