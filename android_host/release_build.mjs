@@ -110,9 +110,18 @@ export function queriedData(manifest) {
 
 /** @param {string} appRoot @param {string} outDir an export folder @returns {ReleaseBuild} */
 export function describeReleaseBuild(appRoot, outDir) {
+  return describeRelease(appRoot, bundleFiles(outDir));
+}
+
+/**
+ * What the phone reads of a release build of the project at `appRoot` whose bundle is `files`.
+ * @param {string} appRoot @param {{ bundlePath: string, sourceMapPath: string }} files
+ * @returns {ReleaseBuild}
+ */
+export function describeRelease(appRoot, files) {
   const linked = linkedModules(appRoot);
   return {
-    ...bundleFiles(outDir),
+    ...files,
     appConfigJson: embeddedAppConfig(appRoot),
     linked: {
       turboModules: [...linked.turboModules].sort(),

@@ -9,36 +9,11 @@ import { fileURLToPath } from 'node:url';
 
 import { hostProgram } from '../android_host/hermes/program.mjs';
 import { hermesCompiler } from '../android_host/hermes/vm.mjs';
-import { linkedModules } from '../android_host/linked_modules.mjs';
-import { embeddedAppConfig, pluginManifest, queriedData } from '../android_host/release_build.mjs';
+import { describeRelease } from '../android_host/release_build.mjs';
 import { BUILD_VARIABLE } from '../android_host/scenarios/release.mjs';
 import bundleBench from './bundle.js';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-
-/**
- * What the host reads of a release build, for a bundle of this project: both entries share the
- * project's config, manifest and linked packages.
- * @param {string} bundle
- * @returns {import('../android_host/release_build.mjs').ReleaseBuild}
- */
-function describeBuild(bundle) {
-  const linked = linkedModules(ROOT);
-  return {
-    bundlePath: bundle,
-    sourceMapPath: `${bundle}.map`,
-    appConfigJson: embeddedAppConfig(ROOT),
-    linked: {
-      turboModules: [...linked.turboModules].sort(),
-      expoModules: [...linked.expoModules].sort(),
-      components: [...linked.components].sort(),
-    },
-    manifest: { queries: queriedData(pluginManifest(ROOT)) },
-    reactNativeVersion: JSON.parse(
-      readFileSync(join(ROOT, 'node_modules/react-native/package.json'), 'utf8'),
-    ).version,
-  };
-}
 
 /**
  * The bundle of `entry`, exported into `out` as the release build exports it (unminified, for
@@ -50,7 +25,10 @@ function describeBuild(bundle) {
 export function startupProgram({ entry, out, launchFile, environment = {} }) {
   const { bundle } = bundleBench.exportBundle(entry, out, { minify: false });
   const buildPath = join(out, 'release_build.json');
-  const build = JSON.stringify(describeBuild(bundle));
+  // Both entries share the project's config, manifest and linked packages.
+  const build = JSON.stringify(
+    describeRelease(ROOT, { bundlePath: bundle, sourceMapPath: `${bundle}.map` }),
+  );
   writeFileSync(buildPath, build);
   const source = join(out, 'program.js');
   writeFileSync(
