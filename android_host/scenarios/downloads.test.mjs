@@ -2,8 +2,9 @@
 // over the browser library's message channel, and the app saves it with expo-file-system and opens
 // it in the phone's viewer. Messages come as RNCWebView.onMessage sends them: createWebViewEvent
 // with the posting frame's origin (WebMessageListener.onPostMessage's sourceOrigin; any frame of
-// any origin may post) or, on WebViews without message listeners, the view's own URL
-// (RNCWebViewBridge.postMessage), plus `data`, through RNCWebViewMessagingModule.onMessage.
+// any origin may post) and, as the app's install patches the library, its isMainFrame; or, on
+// WebViews without message listeners, the view's own URL (RNCWebViewBridge.postMessage) and no
+// frame; plus `data`, through RNCWebViewMessagingModule.onMessage.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -25,16 +26,22 @@ function pageKey(/** @type {AndroidHost} */ host) {
 }
 
 /**
- * A frame of the page posts: RNCWebView.onMessage(message, sourceUrl).
+ * A frame of the page posts: RNCWebView.onMessage(message, sourceUrl, isMainFrame), where
+ * isMainFrame is undefined on the fallback bridge.
  * @param {AndroidHost} host @param {string} sourceUrl @param {Record<string, unknown>} fields
+ * @param {boolean} [isMainFrame]
  */
-async function pagePosts(host, sourceUrl, fields) {
+async function pagePosts(host, sourceUrl, fields, isMainFrame) {
   const view = webView(host);
   const data = JSON.stringify({ channel: 'tarmel-download', key: pageKey(host), ...fields });
   await host.step(`a message from ${sourceUrl}`, async () => {
     host.phone.callModule('RNCWebViewMessagingModule', 'onMessage', [
       {
-        nativeEvent: { ...webViewEvent(host.pageOf(view), sourceUrl), data },
+        nativeEvent: {
+          ...webViewEvent(host.pageOf(view), sourceUrl),
+          data,
+          ...(isMainFrame === undefined ? {} : { isMainFrame }),
+        },
         messagingModuleName: view.props.messagingModuleName,
       },
     ]);
@@ -57,13 +64,16 @@ const CONTENT_URI =
 /** Intent.FLAG_GRANT_READ_URI_PERMISSION | Intent.FLAG_ACTIVITY_NEW_TASK */
 const VIEW_FLAGS = 0x1 | 0x10000000;
 
-for (const [bridge, sourceUrl] of [
-  ['the message listener (the frame’s origin)', STORE],
-  ['the fallback bridge (the view’s URL)', ORDERS],
-]) {
+/** @type {[string, string, boolean | undefined][]} */
+const BRIDGES = [
+  ['the message listener (the frame’s origin)', STORE, true],
+  ['the fallback bridge (the view’s URL)', ORDERS, undefined],
+];
+
+for (const [bridge, sourceUrl, isMainFrame] of BRIDGES) {
   test(`a download of the top page through ${bridge} is saved, then opens in the viewer`, async (t) => {
     const host = await onOrdersPage(t);
-    await pagePosts(host, sourceUrl, INVOICE);
+    await pagePosts(host, sourceUrl, INVOICE, isMainFrame);
     assert.deepEqual(
       host.calls('fileWritten').map(({ path, base64 }) => ({ path, base64 })),
       [{ path: SAVED_AT, base64: PDF }],
@@ -84,33 +94,50 @@ for (const [bridge, sourceUrl] of [
 
 test('a phone with no app for the file says so', async (t) => {
   const host = await onOrdersPage(t, { startActivity: () => 'no' });
-  await pagePosts(host, STORE, INVOICE);
+  await pagePosts(host, STORE, INVOICE, true);
   await host.press('Open invoice-1042.pdf');
   assert.ok(host.texts().includes('No app on this phone opens invoice-1042.pdf'));
 });
 
 test('a file over 25 MB is refused with a clear message, and nothing is written', async (t) => {
   const host = await onOrdersPage(t);
-  await pagePosts(host, STORE, { kind: 'too-large', name: 'catalogue.pdf', size: 31_457_280 });
+  await pagePosts(
+    host,
+    STORE,
+    { kind: 'too-large', name: 'catalogue.pdf', size: 31_457_280 },
+    true,
+  );
   assert.ok(host.texts().includes('catalogue.pdf is larger than 25 MB and was not saved'));
   assert.deepEqual(host.calls('fileWritten'), []);
 });
 
-/** @type {[string, string, Record<string, unknown>][]} */
+/** @type {[string, string, Record<string, unknown>, boolean | undefined][]} */
 const REFUSED = [
-  ['a frame of another origin, holding the key', 'https://pay.example.net', INVOICE],
-  ['a frame of the store’s origin, without the key', STORE, { ...INVOICE, key: 'f'.repeat(32) }],
+  ['a frame of another origin, holding the key', 'https://pay.example.net', INVOICE, false],
+  // A frame of the store's own origin could script its parent page and so reach the key.
+  ['a frame of the store’s origin, holding the key', STORE, INVOICE, false],
+  [
+    'a frame of the store’s origin, without the key',
+    STORE,
+    { ...INVOICE, key: 'f'.repeat(32) },
+    false,
+  ],
   // On the fallback bridge any frame posts with the top page's URL: only the key tells them apart.
-  ['any frame on the fallback bridge, without the key', ORDERS, { ...INVOICE, key: undefined }],
-  ['a page of the alternative server', 'http://192.0.2.10', INVOICE],
-  ['the store’s page, of another kind', STORE, { kind: 'open', name: 'x', url: 'tel:1' }],
+  [
+    'any frame on the fallback bridge, without the key',
+    ORDERS,
+    { ...INVOICE, key: undefined },
+    undefined,
+  ],
+  ['a page of the alternative server', 'http://192.0.2.10', INVOICE, true],
+  ['the store’s page, of another kind', STORE, { kind: 'open', name: 'x', url: 'tel:1' }, true],
 ];
 
-for (const [name, sourceUrl, fields] of REFUSED) {
+for (const [name, sourceUrl, fields, isMainFrame] of REFUSED) {
   test(`a message from ${name} is refused: nothing written, nothing shown`, async (t) => {
     const host = await onOrdersPage(t);
     const before = host.texts();
-    await pagePosts(host, sourceUrl, fields);
+    await pagePosts(host, sourceUrl, fields, isMainFrame);
     assert.deepEqual(host.calls('fileWritten'), []);
     assert.deepEqual(host.texts(), before);
     assert.deepEqual(host.calls('startActivity'), []);

@@ -76,6 +76,8 @@ describe('every other message', () => {
     ['another port', message({}, 'https://shop.example.com:8443')],
     ['an opaque origin (a sandboxed frame)', message({}, 'null')],
     ['a file: page', message({}, 'file:///sdcard/a.html')],
+    // A frame of the store's own origin, where the browser says so, key or not.
+    ['a frame the browser names', { ...message(), isMainFrame: false }],
     // A frame of the store's own origin does not hold the app script's key.
     ['no key', message({ key: undefined })],
     ['another key', message({ key: 'f'.repeat(32) })],

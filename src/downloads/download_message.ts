@@ -30,7 +30,8 @@ function decodedLength(base64: string): number {
 
 /**
  * Reads a page's message as a download of the store's own page: only from the store's origin,
- * only with the key of the app's script, only in the shape it sends. Everything else gives
+ * never from a frame where the browser tells, only with the key of the app's script (which a
+ * frame cannot hold where the browser does not tell), only in the shape it sends. Everything else gives
  * undefined, and reaches nothing in the app.
  */
 export function readDownloadMessage(
@@ -39,6 +40,7 @@ export function readDownloadMessage(
 ): DownloadRequest | undefined {
   const storeOrigin = originOf(expected.storeAddress);
   if (storeOrigin === undefined || originOf(message.sourceUrl) !== storeOrigin) return undefined;
+  if (message.isMainFrame === false) return undefined;
   if (message.data.length > MAX_MESSAGE_LENGTH) return undefined;
   let parsed: unknown;
   try {

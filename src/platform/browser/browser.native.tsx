@@ -105,10 +105,17 @@ class WebViewController implements BrowserController {
 
   /**
    * RNCWebView.onMessage: `url` is the posting frame's origin (WebMessageListener, which the
-   * library adds for every frame of every origin), or the view's URL on its fallback bridge.
+   * library adds for every frame of every origin, with whether the top page posted it), or the
+   * view's URL on its fallback bridge, which cannot tell the frame.
    */
   readonly onMessage: NonNullable<WebViewProps['onMessage']> = ({ nativeEvent }) => {
-    const message = { data: String(nativeEvent.data), sourceUrl: String(nativeEvent.url) };
+    const message: PageMessage = {
+      data: String(nativeEvent.data),
+      sourceUrl: String(nativeEvent.url),
+      ...(typeof nativeEvent.isMainFrame === 'boolean'
+        ? { isMainFrame: nativeEvent.isMainFrame }
+        : {}),
+    };
     for (const listener of this.messageListeners) listener(message);
   };
 

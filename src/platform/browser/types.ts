@@ -55,6 +55,11 @@ export interface PageMessage {
    * (any frame can), or the top page's address on WebViews without message listeners.
    */
   sourceUrl: string;
+  /**
+   * Whether the top page posted it, where the browser tells (Android's message listener, as the
+   * app's install patches the library); absent where it cannot (the fallback bridge).
+   */
+  isMainFrame?: boolean;
 }
 
 /**
