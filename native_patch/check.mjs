@@ -1,9 +1,9 @@
 // The patched browser library's Android Java, as `npm install` leaves it in node_modules, compiled
 // with the JDK against signature stubs of the Android, AndroidX and React Native classes it uses
 // (stubs/), of the library's own Kotlin classes (kotlin_stubs/) and of the Java that React
-// Native's codegen makes from the library's patched specs at build time; then the JUnit tests of
-// its plain decision classes (test/). No Android build runs here: see the README for what this
-// leaves unseen.
+// Native's codegen makes from the library's patched component and module declarations at build
+// time; then the JUnit tests of its plain decision classes (test/). No Android build runs here:
+// see the README for what this leaves unseen.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -17,7 +17,7 @@ const LIBRARY_JAVA = path.join(LIBRARY, 'android/src/main/java');
 /** React Native 0.85 builds the new architecture only; the library's oldarch/ is never compiled. */
 const LIBRARY_ARCH_JAVA = path.join(LIBRARY, 'android/src/newarch');
 const CODEGEN = path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine');
-const SPEC_GENERATOR = path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js');
+const CODEGEN_CLI = path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js');
 /** Debian's junit4 package and the hamcrest it needs. */
 const JUNIT_JARS = ['/usr/share/java/junit4.jar', '/usr/share/java/hamcrest-core.jar'];
 
@@ -95,8 +95,8 @@ function checkKotlinStubs(/** @type {string} */ stubs) {
   }
 }
 
-/** The Java that codegen makes from the library's specs, as its Gradle build does. */
-function generateSpecs(/** @type {string} */ work) {
+/** The Java codegen makes from the library's declarations, as its Gradle build does. */
+function generateCodegenJava(/** @type {string} */ work) {
   const schema = path.join(work, 'schema.json');
   run([
     process.execPath,
@@ -111,7 +111,7 @@ function generateSpecs(/** @type {string} */ work) {
   // The library's codegenConfig (package.json): its name and Java package.
   run([
     process.execPath,
-    SPEC_GENERATOR,
+    CODEGEN_CLI,
     '--platform',
     'android',
     '--schemaPath',
@@ -141,7 +141,7 @@ function main() {
 
   const work = mkdtempSync(path.join(tmpdir(), 'native-patch-'));
   try {
-    const generated = generateSpecs(work);
+    const generated = generateCodegenJava(work);
     const classes = path.join(work, 'classes');
     const libraryFiles = [
       ...filesUnder(LIBRARY_JAVA, '.java'),
@@ -150,7 +150,7 @@ function main() {
     ];
     const sources = path.join(work, 'sources.txt');
     writeFileSync(sources, libraryFiles.join('\n'));
-    console.log(`javac: ${libraryFiles.length} files of the library and its generated specs`);
+    console.log(`javac: ${libraryFiles.length} files of the library and its codegen Java`);
     // Stubs come in through the source path: only those the library's files use are compiled.
     run([
       'javac',

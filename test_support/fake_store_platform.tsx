@@ -6,6 +6,7 @@ import type {
   NavigationDelegate,
   PageMessage,
 } from '../src/platform/browser/types';
+import { Listeners } from '../src/platform/browser/listeners';
 import type { UrlLauncher } from '../src/platform/launcher/types';
 import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
@@ -73,32 +74,26 @@ export class FakeBrowserController implements BrowserController {
     this.scripts.push(script);
   }
 
-  private readonly keyboardListeners = new Set<(height: number) => void>();
+  private readonly keyboardListeners = new Listeners<number>();
 
   subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
-    this.keyboardListeners.add(listener);
-    return () => {
-      this.keyboardListeners.delete(listener);
-    };
+    return this.keyboardListeners.subscribe(listener);
   }
 
-  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+  private readonly messageListeners = new Listeners<PageMessage>();
 
   subscribeToMessages(listener: (message: PageMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => {
-      this.messageListeners.delete(listener);
-    };
+    return this.messageListeners.subscribe(listener);
   }
 
   /** A page posts a message. */
   postMessage(message: PageMessage): void {
-    for (const listener of this.messageListeners) listener(message);
+    this.messageListeners.tell(message);
   }
 
   /** The browser view reports the keyboard's height, as the patched library does. */
   reportKeyboardHeight(height: number): void {
-    for (const listener of this.keyboardListeners) listener(height);
+    this.keyboardListeners.tell(height);
   }
 }
 

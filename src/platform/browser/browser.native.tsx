@@ -16,6 +16,7 @@ import { WebView, type WebViewProps } from 'react-native-webview';
 // twice, and React Native refuses that at launch.
 import RNCWebView, { Commands } from 'react-native-webview/src/RNCWebViewNativeComponent';
 
+import { Listeners } from './listeners';
 import { NavigationAnswerer } from './navigation_hook';
 import { RefusedNavigations } from './refused_navigations';
 import type {
@@ -85,22 +86,16 @@ class WebViewController implements BrowserController {
 
   readonly currentBackground = (): string | undefined => this.backgroundColor;
 
-  private readonly keyboardListeners = new Set<(height: number) => void>();
+  private readonly keyboardListeners = new Listeners<number>();
 
   subscribeToKeyboardHeight(listener: (height: number) => void): () => void {
-    this.keyboardListeners.add(listener);
-    return () => {
-      this.keyboardListeners.delete(listener);
-    };
+    return this.keyboardListeners.subscribe(listener);
   }
 
-  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+  private readonly messageListeners = new Listeners<PageMessage>();
 
   subscribeToMessages(listener: (message: PageMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => {
-      this.messageListeners.delete(listener);
-    };
+    return this.messageListeners.subscribe(listener);
   }
 
   /**
@@ -116,7 +111,7 @@ class WebViewController implements BrowserController {
         ? { isMainFrame: nativeEvent.isMainFrame }
         : {}),
     };
-    for (const listener of this.messageListeners) listener(message);
+    this.messageListeners.tell(message);
   };
 
   /**
@@ -127,7 +122,7 @@ class WebViewController implements BrowserController {
   readonly onKeyboardHeightChange: NonNullable<WebViewProps['onKeyboardHeightChange']> = ({
     nativeEvent,
   }) => {
-    for (const listener of this.keyboardListeners) listener(nativeEvent.height);
+    this.keyboardListeners.tell(nativeEvent.height);
   };
 
   setUserAgent(userAgent: string): void {

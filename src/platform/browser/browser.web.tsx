@@ -10,6 +10,7 @@ import {
   type FramePost,
 } from './frame_navigation.web';
 import { FrameHistory, type HistoryStep } from './frame_history.web';
+import { Listeners } from './listeners';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
 import { holdStillAround, keepStillAround, releaseAfterScroll } from './outer_scroll.web';
@@ -176,13 +177,10 @@ class FrameController implements BrowserController {
     runInPage(page, script);
   }
 
-  private readonly messageListeners = new Set<(message: PageMessage) => void>();
+  private readonly messageListeners = new Listeners<PageMessage>();
 
   subscribeToMessages(listener: (message: PageMessage) => void): () => void {
-    this.messageListeners.add(listener);
-    return () => {
-      this.messageListeners.delete(listener);
-    };
+    return this.messageListeners.subscribe(listener);
   }
 
   /**
@@ -192,7 +190,7 @@ class FrameController implements BrowserController {
   private installMessageChannel(view: PageWindow): void {
     const postMessage = (data: unknown): void => {
       const message = { data: String(data), sourceUrl: view.location.href };
-      for (const listener of this.messageListeners) listener(message);
+      this.messageListeners.tell(message);
     };
     Object.defineProperty(view, 'ReactNativeWebView', { value: { postMessage } });
   }
