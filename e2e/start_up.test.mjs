@@ -297,3 +297,48 @@ test('a store out of reach before the app runs: the app shows the offline panel'
   assert.equal((await phone.storeFrame()).url(), 'chrome-error://chromewebdata/');
   assert.equal(phone.page.url(), phone.url('/__tarmel/'));
 });
+
+/**
+ * At the first frame the app draws (its root holds something), notes what that frame holds and
+ * whether a back press then is answered: `tarmelTestFirstFrame` in the app's window.
+ */
+function noteTheAppsFirstFrame() {
+  if (!location.pathname.startsWith('/__tarmel/app/')) return;
+  const look = () => {
+    if (!document.getElementById('root')?.childElementCount) {
+      requestAnimationFrame(look);
+      return;
+    }
+    const control = document.querySelector('[aria-label="Reload page"]');
+    const box = control?.getBoundingClientRect();
+    const hit = box && document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    const centre = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    const press = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
+    Object.assign(window, {
+      tarmelTestFirstFrame: {
+        shellGone: document.getElementById('tarmel-start-shell') === null,
+        storeAtCentre: centre?.getAttribute('title') === 'Store page',
+        reloadControlAtHand: Boolean(control && hit && control.contains(hit)),
+        backAnswered: !window.dispatchEvent(press),
+      },
+    });
+  };
+  requestAnimationFrame(look);
+}
+
+test('the first frame the app draws holds the store page and a reload control, and answers back', async (t) => {
+  const phone = await openPhone(t, chromium.browser, {
+    waitUntil: 'commit',
+    prepare: (context) => context.addInitScript(noteTheAppsFirstFrame),
+  });
+  const app = await phone.appFrame();
+  const firstFrame = await app.waitForFunction(() => Reflect.get(window, 'tarmelTestFirstFrame'));
+
+  assert.deepEqual(await firstFrame.jsonValue(), {
+    shellGone: true,
+    storeAtCentre: true,
+    reloadControlAtHand: true,
+    backAnswered: true,
+  });
+  await phone.app.getByText('Press back again to exit TARMEL', { exact: true }).waitFor();
+});

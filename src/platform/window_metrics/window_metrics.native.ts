@@ -1,0 +1,2 @@
+// Android: what native measured before the bundle started.
+export { initialWindowMetrics } from 'react-native-safe-area-context';
