@@ -10,24 +10,13 @@
 /* global hermesProgram */
 import { launch } from '../android_host/android_host.mjs';
 import { releaseBuild } from '../android_host/scenarios/release.mjs';
+import { spinToNextTick } from './next_tick.js';
 
 /** @typedef {import('../android_host/fabric_ui_manager.mjs').HostNode} HostNode */
 
 const FRAME = process.env.TARMEL_STARTUP_FRAME === 'first' ? 'first' : 'browser';
 /** Whole milliseconds counted to calibrate the loop; the fastest count is the loop's own. */
 const CALIBRATION_TICKS = 20;
-
-/** Waits for the next tick of the clock; returns it and how many times the loop ran. */
-function spinToNextTick() {
-  const tick = Date.now();
-  let spins = 0;
-  let now = tick;
-  while (now === tick) {
-    now = Date.now();
-    spins += 1;
-  }
-  return { now, spins };
-}
 
 /** How many turns of the loop one millisecond holds. */
 function spinsPerMillisecond() {

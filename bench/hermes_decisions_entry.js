@@ -17,6 +17,7 @@ installGlobal('URL', () => require('expo/src/winter/url').URL);
 const { decideNavigation } = require('../src/link_routing/navigation_policy');
 const { decisionCorpus, storeAddresses } = require('./decision_corpus');
 const { launcher, previousReading } = require('./decision_subjects');
+const { spinToNextTick } = require('./next_tick');
 
 const { corpusSize, sampled, passes } = hermesProgram.settings;
 const KILOBYTE = 1024;
@@ -28,18 +29,6 @@ const subjects = {
   decision: (url) => decideNavigation({ url }, launcher, { addresses: storeAddresses }),
   previousReading,
 };
-
-/** Waits for the next tick of the clock; returns it and how many times the loop ran. */
-function spinToNextTick() {
-  const tick = Date.now();
-  let spins = 0;
-  let now = tick;
-  while (now === tick) {
-    now = Date.now();
-    spins += 1;
-  }
-  return { now, spins };
-}
 
 /** How many turns of the loop one millisecond holds: the median over a few milliseconds. */
 function spinsPerMillisecond() {

@@ -108,7 +108,8 @@ function generateCodegenJava(/** @type {string} */ work) {
     path.join(LIBRARY, 'src/NativeRNCWebViewModule.ts'),
   ]);
   const out = path.join(work, 'generated');
-  // The library's codegenConfig (package.json): its name and Java package.
+  // The names the library's own build gives its generated code (codegenConfig, package.json).
+  const { codegenConfig } = JSON.parse(readFileSync(path.join(LIBRARY, 'package.json'), 'utf8'));
   run([
     process.execPath,
     CODEGEN_CLI,
@@ -119,9 +120,9 @@ function generateCodegenJava(/** @type {string} */ work) {
     '--outputDir',
     out,
     '--libraryName',
-    'RNCWebViewSpec',
+    codegenConfig.name,
     '--javaPackageName',
-    'com.reactnativecommunity.webview',
+    codegenConfig.android.javaPackageName,
   ]);
   return path.join(out, 'java');
 }

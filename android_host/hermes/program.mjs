@@ -33,7 +33,10 @@ const STAND_INS = new Map([
 ]);
 const BUILTINS = join(SHIMS, 'node_builtins.mjs');
 const require = createRequire(import.meta.url);
-/** The plugins of the profile babel-preset-expo picks for Hermes (`hermes-stable`). */
+/**
+ * The plugins of the profile babel-preset-expo picks for Hermes (`hermes-stable`), block scoping
+ * among them: the release's Hermes gives all turns of a `for (const …)` loop one binding.
+ */
 const HERMES_PLUGINS = require('babel-preset-expo/build/configs/hermes-v1')({}, {}).plugins;
 const TESTS = join(SHIMS, 'test.mjs');
 

@@ -8,7 +8,9 @@ export class Pictures {
   /** @param {import('playwright-core').Browser} browser */
   static async open(browser) {
     const context = await browser.newContext();
-    return new Pictures(context, await context.newPage());
+    const scratch = await context.newPage();
+    await scratch.evaluate(installDecoder);
+    return new Pictures(context, scratch);
   }
 
   /**
@@ -30,19 +32,8 @@ export class Pictures {
   async between(expected, actual) {
     return this.scratch.evaluate(
       async ({ pictures, tolerance }) => {
-        const decoded = await Promise.all(
-          pictures.map(async (data) => {
-            const image = new Image();
-            image.src = `data:image/png;base64,${data}`;
-            await image.decode();
-            const canvas = new OffscreenCanvas(image.width, image.height);
-            const context = canvas.getContext('2d');
-            if (!context) throw new Error('No 2D canvas.');
-            context.drawImage(image, 0, 0);
-            return context.getImageData(0, 0, image.width, image.height);
-          }),
-        );
-        const [one, two] = decoded;
+        const decode = Reflect.get(window, 'decodePicture');
+        const [one, two] = await Promise.all(pictures.map(decode));
         const sizes = `${one.width}×${one.height} and ${two.width}×${two.height}`;
         if (one.width !== two.width || one.height !== two.height) return { sizes, share: 1 };
         let count = 0;
@@ -87,14 +78,7 @@ export class Pictures {
   async shareOf(png, colour, tolerance) {
     return this.scratch.evaluate(
       async ({ data, colour, tolerance }) => {
-        const image = new Image();
-        image.src = `data:image/png;base64,${data}`;
-        await image.decode();
-        const canvas = new OffscreenCanvas(image.width, image.height);
-        const context = canvas.getContext('2d');
-        if (!context) throw new Error('No 2D canvas.');
-        context.drawImage(image, 0, 0);
-        const pixels = context.getImageData(0, 0, image.width, image.height).data;
+        const pixels = (await Reflect.get(window, 'decodePicture')(data)).data;
         let count = 0;
         for (let at = 0; at < pixels.length; at += 4) {
           if (
@@ -112,4 +96,20 @@ export class Pictures {
   close() {
     return this.context.close();
   }
+}
+
+/** Runs in the scratch page: `decodePicture(base64)` gives a PNG's pixels as ImageData. */
+function installDecoder() {
+  /** @param {string} data */
+  const decodePicture = async (data) => {
+    const image = new Image();
+    image.src = `data:image/png;base64,${data}`;
+    await image.decode();
+    const canvas = new OffscreenCanvas(image.width, image.height);
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('No 2D canvas.');
+    context.drawImage(image, 0, 0);
+    return context.getImageData(0, 0, image.width, image.height);
+  };
+  Reflect.set(window, 'decodePicture', decodePicture);
 }
