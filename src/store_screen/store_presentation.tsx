@@ -25,7 +25,8 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   const { state, view } = useStoreState(platform, channel.script);
   const { BrowserView, system, network, files, settings } = platform;
   const keyboardHeight = useKeyboardHeight(state.controller);
-  const [hint, setHint] = useState({ number: 0, visible: false });
+  // `shownFor`: how long the hint had been up when the app drew it, shown before the app ran.
+  const [hint, setHint] = useState({ number: 0, visible: false, shownFor: 0 });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
   // Files the store's page makes (invoices) are saved, and offered to open.
   const downloaded = useDownloads(
@@ -39,14 +40,23 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
 
-  useBackAction(system, () => {
-    void handleBackRequest(false, state, {
-      now: system.now,
-      showExitHint: () => setHint((shown) => ({ number: shown.number + 1, visible: true })),
-      exitApp: system.exitApp,
-      isMounted: () => state.isMounted,
-    });
-  });
+  useBackAction(
+    system,
+    () => {
+      void handleBackRequest(false, state, {
+        now: system.now,
+        showExitHint: () =>
+          setHint((shown) => ({ number: shown.number + 1, visible: true, shownFor: 0 })),
+        exitApp: system.exitApp,
+        isMounted: () => state.isMounted,
+      });
+    },
+    (shownAt) => {
+      // The exit window runs on from that press, and the hint stays where it was.
+      state.lastBackPress = shownAt;
+      setHint({ number: 1, visible: true, shownFor: Math.max(0, system.now() - shownAt) });
+    },
+  );
 
   // Loaded when first drawn.
   const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
@@ -81,6 +91,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             isLoading={view.isLoading}
             onPress={handleReloadTap}
             lift={mayLift ? controlLift : undefined}
+            liftedAtStart={hint.shownFor > 0}
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
@@ -103,6 +114,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           <ExitHint
             hintNumber={hint.number}
             visible={hint.visible}
+            shownFor={hint.shownFor}
             onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
             onHeight={setHintHeight}
           />

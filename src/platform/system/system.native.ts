@@ -18,4 +18,6 @@ export const systemServices: SystemServices = {
     });
     return () => subscription.remove();
   },
+  // Nothing of the app's answers the back key before its JavaScript runs.
+  takeEarlyExitHint: () => undefined,
 };

@@ -2,6 +2,11 @@
 import { palette } from '../../ui/palette';
 import type { SystemServices } from './types';
 
+/** What the app's page answers back with until the app runs (preview/start_controls.js). */
+type StartWindow = Window & {
+  tarmelStartControls?: { take(): { exitHintShownAt: number | undefined } };
+};
+
 /** The phone frame around the app, when the preview hosts it (same origin, see preview/host/). */
 function host(): Window | undefined {
   return window.parent !== window ? window.parent : undefined;
@@ -70,4 +75,5 @@ export const systemServices: SystemServices = {
       window.removeEventListener('keydown', onKeyDown);
     };
   },
+  takeEarlyExitHint: () => (window as StartWindow).tarmelStartControls?.take().exitHintShownAt,
 };
