@@ -23,6 +23,8 @@ const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-
 /** The page template Expo fills in; the folder is the web build's public folder. */
 const APP_PAGE_FOLDER = 'preview/app_page';
 const START_SCRIPT = fileURLToPath(new URL('./start_frame.js', import.meta.url));
+const START_CONTROLS = fileURLToPath(new URL('./start_controls.js', import.meta.url));
+const REFRESH_GLYPH = fileURLToPath(new URL('../assets/glyphs/refresh.svg', import.meta.url));
 const MARKER_MODULE = fileURLToPath(new URL('../src/settings/app_marker.ts', import.meta.url));
 const PALETTE_MODULE = fileURLToPath(new URL('../src/ui/palette.ts', import.meta.url));
 
@@ -126,9 +128,10 @@ async function readPaletteProperties() {
 const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>\s*/g;
 
 /**
- * Gives the exported page the store frame's address, the marker, the app's colours for its shell
- * and the script that keeps the frame until the app takes it over. The app's scripts go to that
- * script, which runs them once the store page has painted; they still load from the start.
+ * Gives the exported page the store frame's address, the marker, the app's colours and glyph for
+ * its shell, the script that keeps the frame until the app takes it over, and the one that
+ * answers the reload control and back until then. The app's scripts go to the first script,
+ * which runs them once the store page has painted; they still load from the start.
  *
  * @param {string} outDir
  * @param {string} storeAddress
@@ -147,7 +150,9 @@ async function fillAppPage(outDir, storeAddress) {
     '<!-- TARMEL_APP_PRELOADS -->': appScripts
       .map((source) => `<link rel="preload" as="script" href="${escapeAttribute(source)}" />`)
       .join(''),
+    '%TARMEL_REFRESH_GLYPH%': `data:image/svg+xml;base64,${(await readFile(REFRESH_GLYPH)).toString('base64')}`,
     '/* TARMEL_START_SCRIPT */': await readFile(START_SCRIPT, 'utf8'),
+    '/* TARMEL_START_CONTROLS */': await readFile(START_CONTROLS, 'utf8'),
   };
   for (const [placeholder, value] of Object.entries(fills)) {
     if (!page.includes(placeholder)) throw new Error(`${file} has no ${placeholder} to fill.`);

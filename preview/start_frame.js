@@ -50,9 +50,12 @@
     shell.dataset.stage = stage;
   };
 
+  /** Set while the shopper's reload starts the frame's first page again: it goes ahead. */
+  let reloading = false;
+
   /** @param {'page' | 'outer'} kind */
   const holdAs = (kind) => (event) => {
-    if (event.destination.sameDocument || !event.cancelable) return;
+    if (reloading || event.destination.sameDocument || !event.cancelable) return;
     if (event.navigationType === 'reload' || event.navigationType === 'traverse') return;
     event.preventDefault();
     held.push({ kind, event });
@@ -93,6 +96,12 @@
     if (event.defaultPrevented || !aimsAtNewWindow(form, target)) return;
     event.preventDefault();
     held.push({ kind: 'submit', form, submitter: event.submitter ?? null });
+  };
+
+  /** Escape is the back key, also while the page has focus: it goes to the page's controls. */
+  const forwardEscape = (event) => {
+    if (event.key !== 'Escape') return;
+    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', cancelable: true }));
   };
 
   /** Marks the frame's document, once its root element exists. */
@@ -138,6 +147,7 @@
     view.addEventListener('DOMContentLoaded', onPageReady);
     view.addEventListener('click', holdClick);
     view.addEventListener('submit', holdSubmit);
+    view.addEventListener('keydown', forwardEscape);
   }
 
   function hookNewPage() {
@@ -186,12 +196,37 @@
         view.removeEventListener('DOMContentLoaded', onPageReady);
         view.removeEventListener('click', holdClick);
         view.removeEventListener('submit', holdSubmit);
+        view.removeEventListener('keydown', forwardEscape);
         if (view.open === heldOpen) view.open = nativeOpen;
       }
       delete window.tarmelStartFrame;
       frame.removeAttribute('id');
       frame.removeAttribute('data-marker');
       return { frame, shell, held, loads };
+    },
+    /**
+     * The shopper's reload, as the app's: the page in reach loads again; before one has come,
+     * or when it is out of reach, the frame starts its address again.
+     */
+    reload() {
+      showStage('started');
+      const page = frame.contentDocument;
+      if (page && page.URL !== 'about:blank') {
+        page.defaultView?.location.reload();
+        return;
+      }
+      reloading = true;
+      try {
+        frame.src = frame.getAttribute('src') ?? '';
+      } finally {
+        reloading = false;
+      }
+    },
+    /** The app closed before it ran: it never runs, and the frame goes. */
+    stop() {
+      appStarted = true;
+      clearTimeout(appStartLimit);
+      window.tarmelStartFrame?.take().frame.remove();
     },
   };
 })();

@@ -8,5 +8,7 @@ import type { ComponentType } from 'react';
 import { flushSync } from 'react-dom';
 
 export function registerAppRoot(component: ComponentType): void {
+  // A page whose own controls closed the app before its script ran has nothing left to draw in.
+  if (!document.getElementById('root')) return;
   flushSync(() => registerRootComponent(component));
 }
