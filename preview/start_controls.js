@@ -17,6 +17,13 @@
   const HINT_UP_MS = 200 + 2000;
   const HINT_FADE_OUT_MS = 100;
 
+  /**
+   * What moves in the shell waits for the store page's first paint (app_page/index.html); the
+   * spinner turns at the latest this long after the page's start, as still for longer it would
+   * look stuck.
+   */
+  const STILL_SPINNER_MS = 300;
+
   /** When the hint was last shown, in wall-clock milliseconds. */
   let shownAt = /** @type {number | undefined} */ (undefined);
   let hintTimer = /** @type {ReturnType<typeof setTimeout> | undefined} */ (undefined);
@@ -26,16 +33,32 @@
     shell.dataset.hint = phase;
   };
 
+  // The control keeps 16 px above the hint, whose top edge is its 8 px margin plus its height
+  // above the bottom: its height above the control's resting place, 24 px up. The hint is laid out
+  // while hidden too, so its height is known before it first shows; read as the browser lays it
+  // out, never forced in the middle of the store page's load.
+  new ResizeObserver(([entry]) => {
+    const height = entry?.borderBoxSize[0]?.blockSize ?? 0;
+    control.style.setProperty('--tarmel-hint-lift', `${height}px`);
+  }).observe(hint);
+
   function showHint() {
     clearTimeout(hintTimer);
-    // A hint shown again starts from nothing, as the app's does.
-    showHintPhase('none');
-    // Laid out faded out first, so that the fade-in runs from there.
-    hint.getBoundingClientRect();
     showHintPhase('shown');
-    // The control keeps 16 px above the hint, whose top edge is its 8 px margin plus its height
-    // above the bottom: its height above the control's resting place, 24 px up.
-    control.style.setProperty('--tarmel-hint-lift', `${hint.offsetHeight}px`);
+    // Fades in and grows, from nothing also when it was up: as the app's hint does. Before the
+    // store page has painted, it shows at once.
+    if (shell.dataset.app === 'starting') {
+      hint.animate(
+        [
+          { opacity: 0, transform: 'scale(0.9)' },
+          { opacity: 1, transform: 'none' },
+        ],
+        {
+          duration: 200,
+          easing: 'ease-out',
+        },
+      );
+    }
     hintTimer = setTimeout(() => {
       showHintPhase('fading');
       hintTimer = setTimeout(() => showHintPhase('none'), HINT_FADE_OUT_MS);
@@ -92,6 +115,9 @@
     delete window.tarmelStartControls;
   }
 
+  setTimeout(() => {
+    shell.dataset.spinner = 'turning';
+  }, STILL_SPINNER_MS - performance.now());
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('message', onMessage);
   control.addEventListener('click', onReloadTap);

@@ -36,6 +36,8 @@
     if (appStarted) return;
     appStarted = true;
     clearTimeout(appStartLimit);
+    // The store page has painted, or loaded, or is slow: the shell may move now.
+    shell.dataset.app = 'starting';
     for (const source of appScripts) {
       const script = document.createElement('script');
       script.src = source;
