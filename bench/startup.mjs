@@ -8,7 +8,7 @@
 // store document's first contentful paint and the first frame drawn with the store frame shown
 // and uncovered at its centre). The preview also gives its controls live: the later of the first
 // frame with the reload control drawn and hit at its centre, and the first back press (Escape,
-// sent at every frame until one is taken) that the app answers. Ratios compare like with like.
+// sent at every frame until one is taken) that the page answers. Ratios compare like with like.
 // Every load has a cold cache (a new browser context); the subjects take turns in an order
 // rotated each round; medians and ranges are printed, and ratios of the medians. `--quick` is
 // a smoke run of one round without warm-up, whose figures mean nothing.
@@ -151,7 +151,7 @@ function watchTheStore({ storeUrl, controls }) {
       if (hitAtCentre(document.querySelector('[aria-label="Reload page"]')))
         notes.reloadLive = now();
     }
-    // The app takes the back key by preventing its default; one taken press shows the exit hint.
+    // The back key is taken by preventing its default (by the page's shell until the app runs).
     if (controls && !notes.backAnswered) {
       const press = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
       if (!window.dispatchEvent(press)) notes.backAnswered = now();

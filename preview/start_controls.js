@@ -1,7 +1,7 @@
 // Runs in the web app's page, inline, after start_frame.js and before the app's own script: the
-// page's reload control and back key work from its first frame, as the app's do. A tap reloads
-// the store frame; a back press shows the exit hint, and a second one within its window closes
-// the app. The app takes the back key over when it runs (src/platform/system/system.web.ts),
+// page's back key works from its first frame, and its reload control from the store page's
+// first paint (app_page/index.html), as the app's do. A tap reloads the store frame; a back press
+// shows the exit hint, and a second one within its window closes the app. The app takes the back key over when it runs (src/platform/system/system.web.ts),
 // with the hint that is still up, and draws it on where the page leaves it.
 (() => {
   const shell = document.getElementById('tarmel-start-shell');
@@ -16,13 +16,6 @@
   /** The hint fades in for 200 ms, then stays 2 s. */
   const HINT_UP_MS = 200 + 2000;
   const HINT_FADE_OUT_MS = 100;
-
-  /**
-   * What moves in the shell waits for the store page's first paint (app_page/index.html); the
-   * spinner turns at the latest this long after the page's start, as still for longer it would
-   * look stuck.
-   */
-  const STILL_SPINNER_MS = 300;
 
   /** When the hint was last shown, in wall-clock milliseconds. */
   let shownAt = /** @type {number | undefined} */ (undefined);
@@ -115,9 +108,6 @@
     delete window.tarmelStartControls;
   }
 
-  setTimeout(() => {
-    shell.dataset.spinner = 'turning';
-  }, STILL_SPINNER_MS - performance.now());
   window.addEventListener('keydown', onKeyDown);
   window.addEventListener('message', onMessage);
   control.addEventListener('click', onReloadTap);
