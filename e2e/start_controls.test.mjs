@@ -3,6 +3,7 @@
 // app's script is held back until the test lets it go.
 import assert from 'node:assert/strict';
 import { after, test } from 'node:test';
+import { setTimeout as sleep } from 'node:timers/promises';
 
 import { e2eSetting } from './support/environment.mjs';
 import { Pictures } from './support/pictures.mjs';
@@ -47,14 +48,22 @@ async function holdTheApp(context) {
   return held;
 }
 
-/** @param {import('node:test').TestContext} t */
-async function openHeld(t) {
+/**
+ * @param {import('node:test').TestContext} t
+ * @param {number} [firstPageDelayMs] how late the store's first page answers
+ */
+async function openHeld(t, firstPageDelayMs = 0) {
   /** @type {Awaited<ReturnType<typeof holdTheApp>> | undefined} */
   let held;
   const phone = await openPhone(t, chromium.browser, {
     waitUntil: 'commit',
     prepare: async (context) => {
       held = await holdTheApp(context);
+      if (firstPageDelayMs === 0) return;
+      await context.route(storeRoot(), async (route) => {
+        await sleep(firstPageDelayMs);
+        await route.continue();
+      });
     },
   });
   if (!held) throw new Error('The app was not held.');
@@ -164,6 +173,30 @@ test('before the app runs, a back press shows the exit hint, which the app carri
   await phone.pressBack();
   await phone.page.getByText('TARMEL was closed.').waitFor();
   assert.equal(await phone.page.locator('#app-frame').count(), 0);
+});
+
+test('a back press before the store page has painted is taken at once, and its hint drawn once the page paints', async (t) => {
+  const { phone } = await openHeld(t, 700);
+  const app = await phone.appFrame();
+  await app.locator('#tarmel-start-shell').waitFor();
+
+  await phone.pressBack();
+  await app.waitForFunction(
+    () => document.getElementById('tarmel-start-shell')?.dataset.hint === 'shown',
+  );
+  // Nothing is drawn over the frame yet: it would put the store page's first paint off.
+  const drawn = () =>
+    app.evaluate(() =>
+      ['tarmel-start-hint', 'tarmel-start-reload'].map((id) => {
+        const element = document.getElementById(id);
+        return element ? getComputedStyle(element).display !== 'none' : false;
+      }),
+    );
+  assert.deepEqual(await drawn(), [false, false]);
+
+  await waitForLoadedInShell(phone);
+  await app.getByText(HINT, { exact: true }).waitFor();
+  assert.deepEqual(await drawn(), [true, true]);
 });
 
 test('without the phone frame, two back presses before the app runs close the page, and the app never starts', async (t) => {
