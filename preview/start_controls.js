@@ -1,8 +1,9 @@
 // Runs in the web app's page, inline, after start_frame.js and before the app's own script: the
-// page's back key works from its first frame, and its reload control from the store page's
-// first paint (app_page/index.html), as the app's do. A tap reloads the store frame; a back press
-// shows the exit hint, and a second one within its window closes the app. The app takes the back key over when it runs (src/platform/system/system.web.ts),
-// with the hint that is still up, and draws it on where the page leaves it.
+// page's back key works from its first frame, and its reload control from the store page's first
+// paint (app_page/index.html), as the app's do. A tap reloads the store frame; a back press shows
+// the exit hint, and a second one within its window closes the app. The app takes the back key
+// over when it runs (src/platform/system/system.web.ts), with the hint that is still up, and
+// draws it on where the page leaves it.
 (() => {
   const shell = document.getElementById('tarmel-start-shell');
   const control = document.getElementById('tarmel-start-reload');
@@ -27,9 +28,8 @@
   };
 
   // The control keeps 16 px above the hint, whose top edge is its 8 px margin plus its height
-  // above the bottom: its height above the control's resting place, 24 px up. The hint is laid out
-  // while hidden too, so its height is known before it first shows; read as the browser lays it
-  // out, never forced in the middle of the store page's load.
+  // above the bottom: its height above the control's resting place, 24 px up. Read as the browser
+  // lays the hint out (hidden, until it first shows), never forced in the middle of a load.
   new ResizeObserver(([entry]) => {
     const height = entry?.borderBoxSize[0]?.blockSize ?? 0;
     control.style.setProperty('--tarmel-hint-lift', `${height}px`);
@@ -38,8 +38,8 @@
   function showHint() {
     clearTimeout(hintTimer);
     showHintPhase('shown');
-    // Fades in and grows, from nothing also when it was up: as the app's hint does. Before the
-    // store page has painted, it shows at once.
+    // Fades in and grows, from nothing also when it was up: as the app's hint does. Shown before
+    // the store page has painted, it appears without the fade once that paint is in.
     if (shell.dataset.app === 'starting') {
       hint.animate(
         [
