@@ -31,8 +31,8 @@ function decodedLength(base64: string): number {
 /**
  * Reads a page's message as a download of the store's own page: only from the store's origin,
  * never from a frame where the browser tells, only with the key of the app's script (which a
- * frame cannot hold where the browser does not tell), only in the shape it sends. Everything else gives
- * undefined, and reaches nothing in the app.
+ * frame cannot hold where the browser does not tell), only in the shape it sends. Everything
+ * else gives undefined, and reaches nothing in the app.
  */
 export function readDownloadMessage(
   message: PageMessage,
