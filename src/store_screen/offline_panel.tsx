@@ -5,6 +5,7 @@ import { Glyph } from '../ui/glyph';
 import { palette } from '../ui/palette';
 import { TEXT_FONT_FAMILY } from '../ui/text_font';
 import { moveFocusTo } from '../platform/focus/focus';
+import type { FocusTarget } from '../platform/focus/types';
 import { TOUCH_TARGET } from './touch_target';
 import { WORDMARK_FONT_FAMILY } from './wordmark_font';
 
@@ -20,7 +21,7 @@ export function OfflinePanel({
   onRetry: () => void;
   onUseFallback: () => void;
 }): ReactElement {
-  const retry = useRef<View>(null);
+  const retry = useRef<FocusTarget>(null);
   // The panel replaces everything: the shopper's focus starts again on the way out of it.
   useEffect(() => moveFocusTo(retry.current), []);
 

@@ -5,7 +5,8 @@ import { Linking } from 'react-native';
 import type { IncomingLinks } from './types';
 
 export const incomingLinks: IncomingLinks = {
-  launchUrl: () => Linking.getInitialURL(),
+  // React Native 0.89 answers undefined as well as null when no link started the app.
+  launchUrl: async () => (await Linking.getInitialURL()) ?? null,
   subscribe: (handler) => {
     const subscription = Linking.addEventListener('url', ({ url }: { url: string }) =>
       handler(url),

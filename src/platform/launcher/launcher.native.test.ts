@@ -18,7 +18,7 @@ const UPI = 'upi://pay?pa=shop@bank';
 
 beforeEach(() => {
   jest.clearAllMocks();
-  jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  jest.spyOn(Linking, 'openURL').mockResolvedValue();
   mockStartActivity.mockResolvedValue({ resultCode: 0 });
 });
 
