@@ -33,7 +33,8 @@ const FORMS = {
  *
  * @param {string} address
  * @param {'primaryStoreAddress' | 'alternativeServerAddress'} setting
- * @param {{ allowLoopback?: boolean }} [options]
+ * @param {{ allowLoopback?: boolean, name?: string }} [options] `name` is what the message calls
+ *     the address (the setting's own name unless given: the preview names its option)
  * @returns {string | undefined}
  */
 function addressProblem(address, setting, options = {}) {
@@ -41,7 +42,7 @@ function addressProblem(address, setting, options = {}) {
   const wanted = options.allowLoopback
     ? `${form.describe}, or, in the browser preview, an HTTP(S) URL on 127.0.0.1 or localhost`
     : form.describe;
-  const problem = `${setting} is "${address}", but it must be ${wanted}.`;
+  const problem = `${options.name ?? setting} is "${address}", but it must be ${wanted}.`;
   let url;
   try {
     url = new URL(address);

@@ -114,3 +114,18 @@ for (const [what, dirOf, message] of WRONG_STORE_DIRS) {
     assert.match(run.stderr, new RegExp(`^--store-dir ${dir} ${message}`));
   });
 }
+
+for (const [option, address] of [
+  ['--store', 'notaurl'],
+  ['--alternative', 'http://127.0.0.1:9/path'],
+]) {
+  test(`${option} ${address} stops the preview with a message naming the option`, () => {
+    const run = spawnSync(process.execPath, [PREVIEW, '--port', '1', option, address], {
+      encoding: 'utf8',
+      timeout: 10_000,
+    });
+    assert.equal(run.status, 2);
+    assert.match(run.stderr, new RegExp(`^${option} is "${address}", but it must be `));
+    assert.doesNotMatch(run.stderr, /TARMEL_|\n\s+at /);
+  });
+}

@@ -5,6 +5,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { parseArgs } from 'node:util';
 
+import storeAddresses from '../config/store_addresses.js';
 import { startAlternativeServer } from './alternative_server.mjs';
 import { buildWebApp } from './build_web_app.mjs';
 import { startPreviewServer } from './preview_server.mjs';
@@ -51,6 +52,21 @@ function readOptions() {
   const storeDir =
     values['store-dir'] === undefined ? undefined : path.resolve(values['store-dir']);
   if (storeDir !== undefined) checkStoreDir(storeDir);
+  // Checked here, as the build would check them, so the message names the option.
+  for (const [option, setting] of /** @type {const} */ ([
+    ['store', 'primaryStoreAddress'],
+    ['alternative', 'alternativeServerAddress'],
+  ])) {
+    const address = values[option];
+    const problem =
+      address === undefined
+        ? undefined
+        : storeAddresses.addressProblem(address, setting, {
+            allowLoopback: true,
+            name: `--${option}`,
+          });
+    if (problem) fail(problem);
+  }
   return {
     port,
     apps: /** @type {'all' | 'none'} */ (values.apps),
