@@ -13,9 +13,8 @@ import { fileURLToPath } from 'node:url';
 const HERE = path.dirname(fileURLToPath(import.meta.url));
 const ROOT = path.dirname(HERE);
 const LIBRARY = path.join(ROOT, 'node_modules/react-native-webview');
+/** All of the library's Android code: since 17 it has no oldarch/ or newarch/ folders. */
 const LIBRARY_JAVA = path.join(LIBRARY, 'android/src/main/java');
-/** React Native 0.85 builds the new architecture only; the library's oldarch/ is never compiled. */
-const LIBRARY_ARCH_JAVA = path.join(LIBRARY, 'android/src/newarch');
 const CODEGEN = path.join(ROOT, 'node_modules/@react-native/codegen/lib/cli/combine');
 const CODEGEN_CLI = path.join(ROOT, 'node_modules/react-native/scripts/generate-specs-cli.js');
 /** Debian's junit4 package and the hamcrest it needs. */
@@ -132,7 +131,7 @@ function main() {
     if (!runs(program)) fail(`${program} is missing; install a JDK (17 or later)`);
   }
   if (
-    !existsSync(path.join(LIBRARY_JAVA, 'com/reactnativecommunity/webview/RNCFileChooserPlan.java'))
+    !existsSync(path.join(LIBRARY_JAVA, 'com/reactnativecommunity/webview/RNCKeyboardHeight.java'))
   ) {
     fail('node_modules/react-native-webview is not patched; run npm install');
   }
@@ -144,11 +143,7 @@ function main() {
   try {
     const generated = generateCodegenJava(work);
     const classes = path.join(work, 'classes');
-    const libraryFiles = [
-      ...filesUnder(LIBRARY_JAVA, '.java'),
-      ...filesUnder(LIBRARY_ARCH_JAVA, '.java'),
-      ...filesUnder(generated, '.java'),
-    ];
+    const libraryFiles = [...filesUnder(LIBRARY_JAVA, '.java'), ...filesUnder(generated, '.java')];
     const sources = path.join(work, 'sources.txt');
     writeFileSync(sources, libraryFiles.join('\n'));
     console.log(`javac: ${libraryFiles.length} files of the library and its codegen Java`);

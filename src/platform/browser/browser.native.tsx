@@ -34,7 +34,7 @@ type ShouldStartLoadRequest = Parameters<
 
 /**
  * The library's navigation question as the policy reads it. The patched library
- * (patches/react-native-webview+13.16.1.patch) asks with `WebResourceRequest`'s
+ * (patches/react-native-webview+17.1.0.patch) asks with `WebResourceRequest`'s
  * `isForMainFrame()`, `hasGesture()` and `isRedirect()`; its fallback event, sent only without a
  * JavaScript context, says the top frame and nothing of a tap, which counts as none.
  */
@@ -115,7 +115,7 @@ class WebViewController implements BrowserController {
   };
 
   /**
-   * The library as the app's install patches it (patches/react-native-webview+13.16.1.patch):
+   * The library as the app's install patches it (patches/react-native-webview+17.1.0.patch):
    * RNCWebView.reportKeyboardHeight sends the keyboard's height in dp, measured as React
    * Native's keyboardDidShow measures it, whenever it changes while the view is attached.
    */

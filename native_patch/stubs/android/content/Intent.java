@@ -1,7 +1,6 @@
 // android.content.Intent as the browser library's Java uses it: signatures from its public sources.
 package android.content;
 
-import android.content.pm.PackageManager;
 import android.net.Uri;
 import android.os.Parcelable;
 
@@ -15,10 +14,6 @@ public class Intent implements Parcelable {
     public static final String EXTRA_MIME_TYPES = "android.intent.extra.MIME_TYPES";
 
     public Intent(String action) { throw new RuntimeException("Stub!"); }
-
-    public static Intent createChooser(Intent target, CharSequence title) { throw new RuntimeException("Stub!"); }
-
-    public String getAction() { throw new RuntimeException("Stub!"); }
 
     public Uri getData() { throw new RuntimeException("Stub!"); }
 
@@ -35,6 +30,4 @@ public class Intent implements Parcelable {
     public Intent putExtra(String name, Parcelable[] value) { throw new RuntimeException("Stub!"); }
 
     public Intent putExtra(String name, String[] value) { throw new RuntimeException("Stub!"); }
-
-    public ComponentName resolveActivity(PackageManager pm) { throw new RuntimeException("Stub!"); }
 }

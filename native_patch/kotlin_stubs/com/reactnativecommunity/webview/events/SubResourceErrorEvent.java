@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class SubResourceErrorEvent extends Event<SubResourceErrorEvent> {
     public static final String EVENT_NAME = "topLoadingSubResourceError";
 
-    public SubResourceErrorEvent(int viewId, WritableMap eventData) {
+    public SubResourceErrorEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

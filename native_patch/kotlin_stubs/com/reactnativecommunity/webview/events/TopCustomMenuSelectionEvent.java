@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopCustomMenuSelectionEvent extends Event<TopCustomMenuSelectionEvent> {
     public static final String EVENT_NAME = "topCustomMenuSelection";
 
-    public TopCustomMenuSelectionEvent(int viewId, WritableMap eventData) {
+    public TopCustomMenuSelectionEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

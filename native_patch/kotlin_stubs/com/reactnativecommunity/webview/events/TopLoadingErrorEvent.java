@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopLoadingErrorEvent extends Event<TopLoadingErrorEvent> {
     public static final String EVENT_NAME = "topLoadingError";
 
-    public TopLoadingErrorEvent(int viewId, WritableMap eventData) {
+    public TopLoadingErrorEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopLoadingFinishEvent extends Event<TopLoadingFinishEvent> {
     public static final String EVENT_NAME = "topLoadingFinish";
 
-    public TopLoadingFinishEvent(int viewId, WritableMap eventData) {
+    public TopLoadingFinishEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

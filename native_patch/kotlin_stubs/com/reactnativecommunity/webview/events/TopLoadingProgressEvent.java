@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopLoadingProgressEvent extends Event<TopLoadingProgressEvent> {
     public static final String EVENT_NAME = "topLoadingProgress";
 
-    public TopLoadingProgressEvent(int viewId, WritableMap eventData) {
+    public TopLoadingProgressEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

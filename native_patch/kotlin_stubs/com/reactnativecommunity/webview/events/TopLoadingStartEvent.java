@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopLoadingStartEvent extends Event<TopLoadingStartEvent> {
     public static final String EVENT_NAME = "topLoadingStart";
 
-    public TopLoadingStartEvent(int viewId, WritableMap eventData) {
+    public TopLoadingStartEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopMessageEvent extends Event<TopMessageEvent> {
     public static final String EVENT_NAME = "topMessage";
 
-    public TopMessageEvent(int viewId, WritableMap eventData) {
+    public TopMessageEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

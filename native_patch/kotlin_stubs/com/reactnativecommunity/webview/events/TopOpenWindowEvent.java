@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopOpenWindowEvent extends Event<TopOpenWindowEvent> {
     public static final String EVENT_NAME = "topOpenWindow";
 
-    public TopOpenWindowEvent(int viewId, WritableMap eventData) {
+    public TopOpenWindowEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

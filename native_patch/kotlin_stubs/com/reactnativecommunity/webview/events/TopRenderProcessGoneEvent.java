@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopRenderProcessGoneEvent extends Event<TopRenderProcessGoneEvent> {
     public static final String EVENT_NAME = "topRenderProcessGone";
 
-    public TopRenderProcessGoneEvent(int viewId, WritableMap eventData) {
+    public TopRenderProcessGoneEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

@@ -7,7 +7,7 @@ import com.facebook.react.uimanager.events.Event;
 public class TopShouldStartLoadWithRequestEvent extends Event<TopShouldStartLoadWithRequestEvent> {
     public static final String EVENT_NAME = "topShouldStartLoadWithRequest";
 
-    public TopShouldStartLoadWithRequestEvent(int viewId, WritableMap eventData) {
+    public TopShouldStartLoadWithRequestEvent(int surfaceId, int viewId, WritableMap eventData) {
         throw new RuntimeException("Stub!");
     }
 

@@ -2,8 +2,7 @@
 package com.facebook.react.uimanager.events;
 
 public class ContentSizeChangeEvent extends Event<ContentSizeChangeEvent> {
-    @Deprecated
-    public ContentSizeChangeEvent(int viewTag, int width, int height) { throw new RuntimeException("Stub!"); }
+    public ContentSizeChangeEvent(int surfaceId, int viewTag, int width, int height) { throw new RuntimeException("Stub!"); }
 
     @Override
     public String getEventName() { throw new RuntimeException("Stub!"); }
