@@ -1,15 +1,13 @@
-import { withBrowserHost } from './browser_host';
 import type { Link } from './link';
 import { cleanTail, splitLinkHead } from './link_head';
 
-/** Any URL read by the URL parser, given its head with the host as the browser reads it. */
+/** Any URL read by the URL parser, given only its head. */
 export function readFullLink(text: string): Link | undefined {
   const parts = splitLinkHead(text);
-  const head = parts && withBrowserHost(parts.head, parts.tail === '');
-  if (parts === undefined || head === undefined) return undefined;
+  if (parts === undefined) return undefined;
   let url: URL;
   try {
-    url = new URL(head);
+    url = new URL(parts.head);
   } catch {
     return undefined;
   }

@@ -107,6 +107,29 @@ describe('intent links', () => {
       [open('gpay://upi/pay?pa=a', 'systemDefault')],
       [],
     ],
+    [
+      'a fallback whose host is not written as the browser writes it never loads',
+      intentFor(
+        `scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://SHOP.example.com/')}`,
+      ),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [],
+    ],
+    [
+      'a target whose host is not written as the browser writes it is never handed on',
+      `intent://W%41.me/chat#Intent;scheme=wss;S.browser_fallback_url=${ENCODED_FALLBACK};end`,
+      'yes',
+      [],
+      [FALLBACK],
+    ],
+    [
+      'a target whose host is written as the browser writes it is handed on',
+      'intent://wa.me/chat#Intent;scheme=wss;end',
+      'yes',
+      [open('wss://wa.me/chat', 'systemDefault')],
+      [],
+    ],
     ['no target scheme', intentFor('package=com.phonepe.app'), 'yes', [], []],
     ['not well formed', 'intent://pay#Intent;scheme=upi', 'yes', [], []],
   ])('%s', async (_description, url, start, calls, loadedInPage) => {

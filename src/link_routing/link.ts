@@ -1,4 +1,4 @@
-/** A navigation's URL as the policy reads it (`parseLink`). */
+/** A URL as the policy reads it (`parseBrowserLink`, `parseLink`). */
 export interface Link {
   /**
    * What other apps are handed: scheme and authority in the parser's normalised form (the parts

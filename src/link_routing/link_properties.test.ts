@@ -1,7 +1,7 @@
 import * as fc from 'fast-check';
 
 import { readWithNodeUrl } from '../../test_support/node_url';
-import { parseLink } from './parse_link';
+import { parseBrowserLink } from './parse_link';
 
 const scheme = fc.oneof(
   fc.mixedCase(
@@ -46,12 +46,12 @@ const anyText = fc.oneof(
   fc.string({ unit: 'binary', maxLength: 40 }),
 );
 
-describe('parseLink, reading only the scheme and authority', () => {
+describe('parseBrowserLink, reading only the scheme and authority', () => {
   it('finds the scheme and host the whole URL has, or rejects what the parser rejects', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         const full = readWithNodeUrl(text);
-        const link = parseLink(text);
+        const link = parseBrowserLink(text);
         if (full === undefined) {
           expect(link).toBeUndefined();
           return;
@@ -71,7 +71,7 @@ describe('parseLink, reading only the scheme and authority', () => {
     fc.assert(
       fc.property(anyText, (text) => {
         const full = readWithNodeUrl(text);
-        const link = parseLink(text);
+        const link = parseBrowserLink(text);
         // The phone's files are never handed on, and the app's parser writes their paths its own way.
         if (full === undefined || link === undefined || full.protocol === 'file:') return;
         // Read back, as the receiving side reads it; the parser's own output does not always

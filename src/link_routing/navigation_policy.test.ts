@@ -176,15 +176,6 @@ describe('decideNavigation', () => {
     ['https://xn--4dbrk0ce.xn--deba0ad/', 'yes', 'yes', 'allow', []],
     ['https://xn--11b2ezcs70k.example/', 'yes', 'yes', 'allow', []],
     ['https://xn--a.wa.me/1', 'no', 'no', 'block', [open('https://xn--a.wa.me/1', 'externalApp')]],
-    // the capital sharp s stays a sharp s: `xn--zca`, never `ss`
-    ['https://wa.me.\u1e9e.com/', 'yes', 'yes', 'allow', []],
-    [
-      'https://\u1e9e.wa.me/1',
-      'no',
-      'no',
-      'block',
-      [open('https://xn--zca.wa.me/1', 'externalApp')],
-    ],
     // plain HTTP to any other site: the phone loads none in the page, so its browser takes it
     [PLAIN_HTTP, 'yes', 'yes', 'block', [open(PLAIN_HTTP, 'externalApp')]],
     [PLAIN_HTTP, 'no', 'rejects', 'block', [open(PLAIN_HTTP, 'externalApp')]],

@@ -2,7 +2,7 @@ import type { NavigationDecision, NavigationRequest } from '../platform/browser/
 import type { UrlLauncher } from '../platform/launcher/types';
 import type { StoreAddresses } from './link_rule';
 import { decideUntappedFrame, linkRules, otherSchemeRule } from './link_rules';
-import { parseLink } from './parse_link';
+import { parseBrowserLink } from './parse_link';
 
 export interface NavigationPolicyOptions {
   /** Which plain-HTTP pages are the store's own, and load in the page. */
@@ -26,7 +26,7 @@ export function decideNavigation(
   launcher: UrlLauncher,
   options: NavigationPolicyOptions,
 ): NavigationDecision {
-  const link = parseLink(request.url);
+  const link = parseBrowserLink(request.url);
   // Neither the page nor another app could make anything of it, or it is too long to load.
   if (link === undefined) return 'block';
   const isPage = request.isTopFrame !== false;

@@ -2,7 +2,7 @@ import * as fc from 'fast-check';
 
 import { fakeLauncher, type FakeAnswer } from '../../test_support/fake_launcher';
 import { storeAddresses } from '../../test_support/store_addresses';
-import { parseLink } from './parse_link';
+import { parseBrowserLink } from './parse_link';
 import { decideNavigation } from './navigation_policy';
 
 const HAND_OFF_SCHEMES = ['upi', 'phonepe', 'paytmmp', 'tez', 'whatsapp', 'tel', 'mailto'];
@@ -142,11 +142,11 @@ describe('decideNavigation, for any URL and any launcher', () => {
       fc.asyncProperty(anyUrl, answers, async (url, script) => {
         const { calls, loadedInPage } = await decide(url, script);
         for (const [, uri] of calls) {
-          expect(NEVER_HANDED_ON).not.toContain(parseLink(uri)?.scheme);
+          expect(NEVER_HANDED_ON).not.toContain(parseBrowserLink(uri)?.scheme);
         }
         // Only web pages are loaded in the page on the policy's own initiative.
         for (const loaded of loadedInPage)
-          expect(['http', 'https']).toContain(parseLink(loaded)?.scheme);
+          expect(['http', 'https']).toContain(parseBrowserLink(loaded)?.scheme);
       }),
       { numRuns: 2000 },
     );
@@ -157,7 +157,7 @@ describe('decideNavigation, for any URL and any launcher', () => {
       fc.asyncProperty(anyUrl, answers, async (url, script) => {
         const { outcome } = await decide(url, script, true);
         if (outcome === 'allow')
-          expect(['javascript', 'data']).not.toContain(parseLink(url)?.scheme);
+          expect(['javascript', 'data']).not.toContain(parseBrowserLink(url)?.scheme);
       }),
       { numRuns: 2000 },
     );

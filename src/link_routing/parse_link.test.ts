@@ -1,8 +1,8 @@
 import type { Link } from './link';
 import { MAX_HEAD_LENGTH } from './link_head';
-import { parseLink } from './parse_link';
+import { parseBrowserLink } from './parse_link';
 
-describe('parseLink', () => {
+describe('parseBrowserLink', () => {
   it.each<[text: string, link: Link | undefined]>([
     ['HTTPS://WA.ME/919800000000', link('https://wa.me/919800000000', 'https', 'wa.me')],
     // special schemes: any slashes and backslashes before the host, a backslash after it
@@ -37,13 +37,15 @@ describe('parseLink', () => {
     ['https://:b@wa.me/1', link('https://:b@wa.me/1', 'https', 'wa.me', true)],
     ['https://@wa.me/1', link('https://wa.me/1', 'https', 'wa.me')],
   ])('%j', (text, expected) => {
-    expect(parseLink(text)).toEqual(expected);
+    expect(parseBrowserLink(text)).toEqual(expected);
   });
 
   it('keeps a long tail as the browser reads it', () => {
     const tail = `&tn=${'A'.repeat(4 * MAX_HEAD_LENGTH)}`;
 
-    expect(parseLink(`UPI://pay?pa=a\t@b${tail} \u0000`)?.uri).toBe(`upi://pay?pa=a@b${tail}`);
+    expect(parseBrowserLink(`UPI://pay?pa=a\t@b${tail} \u0000`)?.uri).toBe(
+      `upi://pay?pa=a@b${tail}`,
+    );
   });
 });
 

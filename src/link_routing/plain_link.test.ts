@@ -56,7 +56,12 @@ describe('readPlainLink, the reading of ordinary links without the URL parser', 
         const plain = readPlainLink(text);
         if (plain === undefined) return;
         const read = readWithNodeUrl(text);
-        expect(`${read?.protocol}//${read?.host}`).toBe(`${plain.scheme}://${plain.host}`);
+        // Node checks the Punycode of `xn--` labels, which the browser takes as written.
+        if (read === undefined) {
+          expect(plain.host).toMatch(/(^|\.)xn--/);
+          return;
+        }
+        expect(`${read.protocol}//${read.host}`).toBe(`${plain.scheme}://${plain.host}`);
         expect(text.startsWith(`${plain.scheme}://${plain.host}`)).toBe(true);
         expect(plain.host).toMatch(/^[a-z0-9.-]+$/);
       }),
