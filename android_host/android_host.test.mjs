@@ -17,7 +17,7 @@ function buildOf(/** @type {string} */ source, /** @type {string[]} */ expoModul
     appConfigJson: '{}',
     linked: { turboModules: ['NativeMicrotasksCxx'], expoModules, components: ['RCTView'] },
     manifest: { queries: [] },
-    reactNativeVersion: '0.85.3',
+    reactNativeVersion: '0.89.1',
   };
 }
 

@@ -1,6 +1,7 @@
 // The JavaScript engine the phone runs the bundle on, here V8 through Node's `vm`: every launch
 // gets a fresh context that holds only the globals the phone installs, plus the Web APIs Hermes
-// itself provides and a V8 context lacks. The Hermes run swaps this file for hermes/engine.mjs.
+// itself provides and a V8 context lacks (TextEncoder, TextDecoder, atob, btoa). The Hermes run
+// swaps this file for hermes/engine.mjs.
 import { readFileSync } from 'node:fs';
 import vm from 'node:vm';
 
@@ -25,7 +26,7 @@ function compiledBundle(bundlePath) {
  * @param {string} bundlePath @param {Record<string, unknown>} globals
  */
 export function evaluateBundle(bundlePath, globals) {
-  const context = vm.createContext({ ...globals, TextEncoder });
+  const context = vm.createContext({ ...globals, TextEncoder, TextDecoder, atob, btoa });
   context.global = vm.runInContext('globalThis', context);
   compiledBundle(bundlePath).runInContext(context);
 }

@@ -24,6 +24,8 @@ export class FabricUIManager {
   /** @type {((target: object, type: string, payload: object) => void) | undefined} */
   eventHandler = undefined;
   commits = 0;
+  /** @type {HostNode | undefined} the root view, once React's document has linked itself to it */
+  root = undefined;
 
   /** @param {(viewName: string) => boolean} isLinked @param {(problem: string) => void} fail */
   constructor(isLinked, fail) {
@@ -64,7 +66,7 @@ export class FabricUIManager {
       appendChild: (/** @type {HostNode} */ parent, /** @type {HostNode} */ child) => {
         parent.children.push(child);
       },
-      createChildSet: () => [],
+      createChildSet: () => /** @type {HostNode[]} */ ([]),
       appendChildToSet: (/** @type {HostNode[]} */ set, /** @type {HostNode} */ child) => {
         set.push(child);
       },
@@ -105,6 +107,40 @@ export class FabricUIManager {
           manager.fail(`The bundle called nativeFabricUIManager.${name}, which the host lacks.`);
       },
     });
+  }
+
+  /**
+   * NativeDOM.linkRootNode: the root view exists before the bundle draws into it; the document
+   * React makes for it becomes its instance handle.
+   * @param {number} rootTag @param {object} instanceHandle
+   */
+  linkRoot(rootTag, instanceHandle) {
+    this.root = { tag: rootTag, viewName: 'RootView', props: {}, children: [], instanceHandle };
+    return this.root;
+  }
+
+  /**
+   * NativeDOM.getParentNode: the instance handle of the node's parent in the tree last committed
+   * (a clone is found by its tag, which every clone of a node keeps); the root view's parent is
+   * the document, which native names by the root's tag, from the surface's start; undefined for
+   * a node not drawn.
+   * @param {HostNode | number} node
+   * @returns {object | number | undefined}
+   */
+  parentHandle(node) {
+    const root = this.root;
+    if (typeof node === 'number' || !root) return undefined;
+    if (node.tag === root.tag) return root.tag;
+    /** @returns {HostNode | undefined} */
+    const parentIn = (/** @type {HostNode} */ parent, /** @type {HostNode[]} */ children) => {
+      for (const child of children) {
+        if (child.tag === node.tag) return parent;
+        const found = parentIn(child, child.children);
+        if (found) return found;
+      }
+      return undefined;
+    };
+    return parentIn(root, this.committed)?.instanceHandle;
   }
 
   /**

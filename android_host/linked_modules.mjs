@@ -28,6 +28,7 @@ function captures(text, pattern) {
 const TURBO_MODULE_DECLARATION =
   /TurboModuleRegistry\.(?:get|getEnforcing)(?:<\w+>)?\(\s*['"](\w+)['"]/g;
 const NATIVE_COMPONENT_DECLARATION = /codegenNativeComponent(?:<\w+>)?\(\s*['"](\w+)['"]/g;
+const ANNOTATED_EXPO_MODULE = /^@ExpoModule\(\s*"(\w+)"\s*\)/gm;
 
 /** The codegen declarations of one package's JS sources: module name by file, and view names. */
 function codegenDeclarations(/** @type {string} */ dir) {
@@ -145,7 +146,11 @@ function autolinkedLibraries(/** @type {string} */ appRoot, /** @type {LinkedMod
   }
 }
 
-/** The Expo modules autolinking adds: the name each Kotlin module definition gives itself. */
+/**
+ * The Expo modules autolinking adds. A module listed by class names itself in its definition's
+ * Name(…); a class annotated @ExpoModule("Name") is listed nowhere: Expo's compiler plugin finds
+ * every one on the classpath of the projects autolinking adds (ExpoModulesV2ModuleList).
+ */
 function autolinkedExpoModules(/** @type {string} */ appRoot, /** @type {LinkedModules} */ linked) {
   const resolved = JSON.parse(
     execFileSync(
@@ -159,6 +164,11 @@ function autolinkedExpoModules(/** @type {string} */ appRoot, /** @type {LinkedM
   );
   for (const found of resolved.modules) {
     for (const project of found.projects) {
+      for (const file of filesBelow(join(project.sourceDir, 'src/main/java'))) {
+        if (!file.endsWith('.kt')) continue;
+        const text = readFileSync(file, 'utf8');
+        for (const name of captures(text, ANNOTATED_EXPO_MODULE)) linked.expoModules.add(name);
+      }
       for (const module of project.modules) {
         if (module.name) {
           linked.expoModules.add(module.name);

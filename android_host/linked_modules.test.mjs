@@ -16,6 +16,7 @@ for (const [kind, name] of [
   ['expoModules', 'ExponentConstants'], // each Expo module's own Name(…)
   ['expoModules', 'ExpoIntentLauncher'],
   ['expoModules', 'ExpoNetwork'],
+  ['expoModules', 'ExpoHaptics'], // a class annotated @ExpoModule("ExpoHaptics"), listed nowhere
   ['components', 'RCTView'],
   ['components', 'RNCWebView'],
   ['components', 'RNCSafeAreaProvider'],

@@ -45,6 +45,16 @@ test('a native view reached through the library’s src and lib files counts twi
   ]);
 });
 
+test('an index map, one section per module as the export writes it, is read section by section', () => {
+  const sections = [LIBRARY.src, REACT_NATIVE.view, LIBRARY.lib].map((source, line) => ({
+    offset: { line, column: 0 },
+    map: sourceMapOf([source]),
+  }));
+  assert.deepEqual(doubleRegistrations({ sections }), [
+    { name: 'RNCWebView', sources: [LIBRARY.src, LIBRARY.lib] },
+  ]);
+});
+
 test('one registering file per view, re-exports and helpers included, counts once', () => {
   const files = [LIBRARY.src, ...Object.values(REACT_NATIVE)];
   assert.deepEqual(doubleRegistrations(sourceMapOf(files)), []);

@@ -57,7 +57,7 @@ export class Phone {
   callableModules = new Map();
   /**
    * The browser library's navigation locks native still waits on, by identifier, with the answer
-   * once one came (RNCWebViewModuleImpl.ShouldOverrideUrlLoadingLock).
+   * once one came (RNCWebViewModule.ShouldOverrideUrlLoadingLock).
    * @type {Map<number, boolean | undefined>}
    */
   heldLocks = new Map();
@@ -191,7 +191,7 @@ export class Phone {
   }
 
   /**
-   * RNCWebViewModuleImpl.shouldStartLoadWithLockIdentifier: sets the lock native waits on; an
+   * RNCWebViewModule.shouldStartLoadWithLockIdentifier: sets the lock native waits on; an
    * answer to a lock native no longer holds (it timed out) is dropped, as the library drops it.
    * @param {number} lockIdentifier @param {boolean} shouldStart
    */

@@ -5,6 +5,7 @@ import { SCREEN } from './fabric_ui_manager.mjs';
 
 /** @typedef {'yes' | 'no' | 'reject' | 'hang'} Answer */
 /** @typedef {import('./phone.mjs').Phone} Phone */
+/** @typedef {import('./fabric_ui_manager.mjs').HostNode} HostNode */
 
 /**
  * A promise that settles as the scenario chose: true, false, a rejection, or never.
@@ -89,19 +90,17 @@ export function reactNativeModules(phone) {
     NativeReactNativeFeatureFlagsCxx: {},
     NativePerformanceCxx: { now: () => phone.clock.now },
     // Blobs live in native memory; the host keeps none, a made blob is only acknowledged.
+    // BlobModule.getTypedExportedConstants gives no constants to an app without a
+    // blob_provider_authority string, as Expo's project has none.
     BlobModule: {
-      getConstants: () => ({ BLOB_URI_SCHEME: 'content', BLOB_URI_HOST: null }),
+      getConstants: () => ({}),
       createFromParts: () => undefined,
     },
     NativeDOMCxx: {
-      // The root view exists before the bundle draws into it.
-      linkRootNode: (/** @type {number} */ rootTag, /** @type {object} */ instanceHandle) => ({
-        tag: rootTag,
-        viewName: 'RootView',
-        props: {},
-        children: [],
-        instanceHandle,
-      }),
+      linkRootNode: (/** @type {number} */ rootTag, /** @type {object} */ instanceHandle) =>
+        phone.ui.linkRoot(rootTag, instanceHandle),
+      // Events find their path to the root through it.
+      getParentNode: (/** @type {HostNode | number} */ node) => phone.ui.parentHandle(node),
       // Layout is native's; every view measures as the whole screen.
       measure: (/** @type {object} */ _node, /** @type {Function} */ callback) =>
         callback(0, 0, SCREEN.width, SCREEN.height, 0, 0),
@@ -111,10 +110,11 @@ export function reactNativeModules(phone) {
         /** @type {Record<string, any>} */ update,
       ) => Object.assign(node.props, update),
     },
+    // AndroidInfoModule.getTypedExportedConstants of a release build: no ServerHost, and no
+    // isDisableAnimations unless a test run sets its system property.
     PlatformConstants: {
       getConstants: () => ({
         isTesting: false,
-        isDisableAnimations: false,
         reactNativeVersion: {
           major: Number(reactNativeVersion[0]),
           minor: Number(reactNativeVersion[1]),
@@ -166,11 +166,10 @@ export function reactNativeModules(phone) {
       invokeDefaultBackPressHandler: () => phone.record('exit', {}),
     },
     IntentAndroid: intentModule(phone),
+    // StatusBarModule: the bar's height, its style and whether it hides; under edge to edge it
+    // has no colour or translucency to set.
     StatusBarManager: {
-      getConstants: () => ({ HEIGHT: phone.insets.top, DEFAULT_BACKGROUND_COLOR: 0 }),
-      setColor: (/** @type {number} */ color) => phone.record('statusBar', { color }),
-      setTranslucent: (/** @type {boolean} */ translucent) =>
-        phone.record('statusBar', { translucent }),
+      getConstants: () => ({ HEIGHT: phone.insets.top }),
       setStyle: (/** @type {string} */ style) => phone.record('statusBar', { style }),
       setHidden: (/** @type {boolean} */ hidden) => phone.record('statusBar', { hidden }),
     },

@@ -9,7 +9,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHermesVM, hermesCompiler } from './hermes/vm.mjs';
+import { hermesCompiler, hermesVMOrExit, skippedLine } from './hermes/vm.mjs';
 import {
   COMPILER_VARIABLE,
   SCENARIOS_VARIABLE,
@@ -20,9 +20,10 @@ import { describeReleaseBuild, exportAndroidBundle } from './release_build.mjs';
 
 const HOST_DIR = fileURLToPath(new URL('.', import.meta.url));
 const APP_ROOT = fileURLToPath(new URL('..', import.meta.url));
+// Before the export, so that a wrong VM fails at once.
+const hermes = hermesVMOrExit(APP_ROOT);
 // A folder of this run's own, so runs side by side never read each other's bundle.
 const OUT_DIR = mkdtempSync(join(tmpdir(), 'tarmel-android-host-'));
-
 const started = Date.now();
 exportAndroidBundle(APP_ROOT, OUT_DIR);
 const buildPath = join(OUT_DIR, 'release_build.json');
@@ -51,14 +52,12 @@ function nodeTest(/** @type {string[]} */ args, /** @type {Record<string, string
 }
 
 let failed = (await nodeTest(tests, {})) !== 0;
-const vm = findHermesVM(APP_ROOT);
-if (!vm) {
+if ('missing' in hermes) {
   console.log(
-    '\nNO HERMES VM: the scenarios ran in Node (V8) only, not on the engine a phone runs.\n' +
-      'Set HERMES_VM to a Hermes 250829098.0.10 VM, put one in ../shared/tools/hermes/hermes,\n' +
-      'or build one with `bash scripts/build_hermes.sh` (needs the network, cmake and a C++ compiler).',
+    `\n${skippedLine('the scenarios on the Hermes VM (they ran in V8 only)', hermes.missing)}`,
   );
 } else if (scenarios.length > 0) {
+  const { vm } = hermes;
   console.log(`\nThe scenarios on the Hermes VM (${vm}), bytecode from hermesc -O:`);
   const code = await nodeTest([join(HOST_DIR, 'hermes/scenarios_on_hermes.mjs')], {
     [SCENARIOS_VARIABLE]: JSON.stringify(scenarios),

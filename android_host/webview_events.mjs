@@ -1,4 +1,4 @@
-// The browser library's events as its Android side sends them (react-native-webview 13.16.1 as
+// The browser library's events as its Android side sends them (react-native-webview 17.1.0 as
 // patches/ leaves it, android/src/main/java/com/reactnativecommunity/webview/): each builder names
 // the Java method it mirrors, and gives the event's name and payload from the state of the page
 // in the view.

@@ -143,7 +143,7 @@ test('a window says whether a tap opened it', () => {
 
 test('the lock answer is the module method the host answers through', () => {
   assert.match(
-    classText('RNCWebViewModuleImpl'),
+    classText('RNCWebViewModule'),
     /public void shouldStartLoadWithLockIdentifier\(boolean shouldStart, double lockIdentifier\)/,
   );
   assert.match(classText('RNCWebViewClient'), /SHOULD_OVERRIDE_URL_LOADING_TIMEOUT = 250;/);

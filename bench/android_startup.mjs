@@ -12,7 +12,7 @@ import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { findHermesVM } from '../android_host/hermes/vm.mjs';
+import { hermesVMOrExit, skippedLine } from '../android_host/hermes/vm.mjs';
 import { runOnce, startupProgram } from './startup_program.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -28,13 +28,14 @@ const spread = (/** @type {number[]} */ values, /** @type {(value: number) => st
 const ms = (/** @type {number} */ value) => `${value.toFixed(2)} ms`;
 const times = (/** @type {number} */ value) => `${value.toFixed(2)}×`;
 
-const vm = findHermesVM(ROOT);
-if (!vm) {
+const hermes = hermesVMOrExit(ROOT);
+if ('missing' in hermes) {
   console.log(
-    'No Hermes VM: set HERMES_VM, put one in ../shared/tools/hermes/hermes or run scripts/build_hermes.sh',
+    skippedLine('the Android start-up bench, which runs on the Hermes VM', hermes.missing),
   );
-  process.exit(1);
+  process.exit(0);
 }
+const { vm } = hermes;
 if (!(ROUNDS >= 1)) throw new Error(`--rounds takes a whole number of at least 1.`);
 const out = mkdtempSync(join(tmpdir(), 'tarmel-android-startup-'));
 try {

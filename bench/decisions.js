@@ -62,6 +62,9 @@ const spread = (values) =>
 const decide = (url) => decideNavigation({ url }, launcher, { addresses: storeAddresses });
 
 async function main() {
+  // Asked first, so that a wrong VM fails before the Node runs.
+  const hermes = process.argv.includes('--hermes') ? require('./hermes_vm') : undefined;
+  const vm = await hermes?.hermesVM();
   const links = decisionCorpus(CORPUS_SIZE);
   const groups = {
     'ordinary, under 2 KB': links.filter((link) => link.kind === 'ordinary' && !link.isLong),
@@ -106,7 +109,7 @@ async function main() {
     `ordinary decision under 2 KB, p99 ÷ previous reading alone: ${(ordinary / p99('previous reading: ordinary, under 2 KB')).toFixed(2)}×; ÷ Node's URL parser: ${(ordinary / p99("Node's URL parser: ordinary, under 2 KB")).toFixed(2)}×`,
   );
 
-  if (process.argv.includes('--hermes')) await require('./hermes_vm').reportHermes(HERMES);
+  if (vm) await hermes.reportHermes(vm, HERMES);
 }
 
 main();

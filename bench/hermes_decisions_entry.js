@@ -1,7 +1,7 @@
 // The program bench/hermes_vm.js runs on the Hermes VM of the release, bundled by Metro as the
 // app is and compiled by hermesc -O. The realm holds what the app's realm holds for the policy:
-// Hermes' own TextEncoder, and Expo's URL and TextDecoder, installed the way Expo's runtime
-// installs them on a phone (expo/src/winter/runtime.native.ts).
+// Hermes' own TextEncoder and TextDecoder, and Expo's URL, installed the way Expo's runtime
+// installs it on a phone (expo/src/winter/runtime.native.ts).
 //
 // Each link is timed on its own. The VM's clock counts whole milliseconds: a link's decisions
 // start on a fresh tick, and the loop then counts its way to the next tick; against the count of
@@ -11,7 +11,6 @@
 /* global hermesProgram */
 const { installGlobal } = require('expo/src/winter/installGlobal');
 
-installGlobal('TextDecoder', () => require('expo/src/winter/TextDecoder').TextDecoder);
 installGlobal('URL', () => require('expo/src/winter/url').URL);
 
 const { decideNavigation } = require('../src/link_routing/navigation_policy');

@@ -51,16 +51,21 @@ function runOnHermes(vm, compiler, settings) {
   }
 }
 
+/**
+ * The VM the decisions run on, or undefined after saying they are skipped and why; a VM of
+ * another release than the compiler's ends the run with the reason.
+ */
+async function hermesVM() {
+  const { hermesVMOrExit, skippedLine } = await import('../android_host/hermes/vm.mjs');
+  const found = hermesVMOrExit(ROOT);
+  if ('vm' in found) return found.vm;
+  console.log(skippedLine('the decisions on the Hermes VM', found.missing));
+  return undefined;
+}
+
 /** `settings`: corpusSize, sampled (short ordinary links timed), passes. */
-async function reportHermes(settings) {
-  const { findHermesVM, hermesCompiler } = await import('../android_host/hermes/vm.mjs');
-  const vm = findHermesVM(ROOT);
-  if (vm === undefined) {
-    console.log(
-      '\nNo Hermes VM: set HERMES_VM, put one in ../shared/tools/hermes/hermes or run scripts/build_hermes.sh',
-    );
-    return;
-  }
+async function reportHermes(vm, settings) {
+  const { hermesCompiler } = await import('../android_host/hermes/vm.mjs');
   const { perMillisecond, repeats, sizes, results } = runOnHermes(
     vm,
     hermesCompiler(ROOT),
@@ -99,4 +104,4 @@ async function reportHermes(settings) {
   );
 }
 
-module.exports = { reportHermes };
+module.exports = { hermesVM, reportHermes };

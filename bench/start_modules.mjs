@@ -8,9 +8,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import sourceMap from 'source-map';
-
-import { findHermesVM } from '../android_host/hermes/vm.mjs';
+import { hermesVMOrExit, skippedLine } from '../android_host/hermes/vm.mjs';
 import { runOnce, startupProgram } from './startup_program.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -29,29 +27,20 @@ const FIRST_USE = [
 
 /**
  * The source file of each module, in the order the bundle defines them: Metro writes one
- * `__d(function` per module, and the first mapped text after it names the module's file.
+ * `__d(function` per module, and its source map is an index map of one section per module (and
+ * per polyfill before them), each section starting where its text does and naming its file.
  * @param {string} bundle
  * @returns {(string | null)[]}
  */
 function moduleFiles(bundle) {
   const text = readFileSync(bundle, 'utf8');
-  const consumer = new sourceMap.SourceMapConsumer(
-    JSON.parse(readFileSync(`${bundle}.map`, 'utf8')),
-  );
-  /** @type {{ line: number, column: number, source: string }[]} in the bundle's order */
-  const mapped = [];
-  consumer.eachMapping((mapping) => {
-    if (mapping.source) {
-      mapped.push({
-        line: mapping.generatedLine,
-        column: mapping.generatedColumn,
-        source: mapping.source,
-      });
-    }
-  });
+  const map = JSON.parse(readFileSync(`${bundle}.map`, 'utf8'));
+  if (!Array.isArray(map.sections)) throw new Error(`${bundle}.map is not an index map.`);
+  /** @type {{ offset: { line: number, column: number }, map: { sources: string[] } }[]} */
+  const sections = map.sections;
   /** @type {(string | null)[]} */
   const files = [];
-  let line = 1;
+  let line = 0;
   let lineStart = 0;
   let next = 0;
   for (
@@ -65,12 +54,13 @@ function moduleFiles(bundle) {
       end = text.indexOf('\n', lineStart);
     }
     const column = at - lineStart;
-    while (next < mapped.length) {
-      const mapping = /** @type {(typeof mapped)[number]} */ (mapped[next]);
-      if (mapping.line > line || (mapping.line === line && mapping.column > column)) break;
+    // The last section that starts at or before the definition holds it.
+    while (next + 1 < sections.length) {
+      const { offset } = /** @type {(typeof sections)[number]} */ (sections[next + 1]);
+      if (offset.line > line || (offset.line === line && offset.column > column)) break;
       next += 1;
     }
-    files.push(mapped[next]?.source ?? null);
+    files.push(sections[next]?.map.sources[0] ?? null);
   }
   return files;
 }
@@ -80,7 +70,8 @@ function projectPath(source) {
   const at = source.indexOf('node_modules/');
   if (at !== -1) return source.slice(at);
   const src = source.indexOf('src/');
-  return src !== -1 ? source.slice(src) : source;
+  // The map names the project's files from its root, as /index.ts.
+  return src !== -1 ? source.slice(src) : source.replace(/^\//, '');
 }
 
 /** The package of a file under node_modules, or our own folder. @param {string} file */
@@ -90,13 +81,12 @@ function packageOf(file) {
   return parts[1]?.startsWith('@') ? `${parts[1]}/${parts[2]}` : (parts[1] ?? file);
 }
 
-const vm = findHermesVM(ROOT);
-if (!vm) {
-  console.log(
-    'No Hermes VM: set HERMES_VM, put one in ../shared/tools/hermes/hermes or run scripts/build_hermes.sh',
-  );
-  process.exit(1);
+const hermes = hermesVMOrExit(ROOT);
+if ('missing' in hermes) {
+  console.log(skippedLine('the start-module check, which runs on the Hermes VM', hermes.missing));
+  process.exit(0);
 }
+const { vm } = hermes;
 const out = mkdtempSync(join(tmpdir(), 'tarmel-start-modules-'));
 try {
   const { program, bundle } = startupProgram({

@@ -92,10 +92,14 @@ async function answerSlowly(request, response) {
 }
 
 /**
+ * @typedef {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, urlPath: string) => Promise<void>} Answer
+ */
+
+/**
  * Adds the demo store's own answers in front of its files.
  *
- * @param {(request: import('node:http').IncomingMessage, response: import('node:http').ServerResponse, urlPath: string) => Promise<void>} files
- * @returns {typeof files}
+ * @param {Answer} files
+ * @returns {Answer}
  */
 export function demoStore(files) {
   return async (request, response, urlPath) => {

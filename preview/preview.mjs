@@ -20,7 +20,7 @@ const USAGE = `Usage: npm run preview -- [--port N] [--store-dir DIR] [--store U
   --alternative URL  point the app at another alternative server (none is started then)
   --apps all|none    whether the simulated phone has apps for hand-offs (default all)`;
 
-/** @param {string} message */
+/** @param {string} message @returns {never} */
 function fail(message) {
   console.error(`${message}\n\n${USAGE}`);
   process.exit(2);

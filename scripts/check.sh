@@ -20,15 +20,35 @@ step() {
   fi
 }
 
-android_bundle() { npx expo export --platform android --output-dir dist-android >/dev/null; }
+# quiet COMMAND…: runs a command with its output held back. A failure shows all of it, so the
+# reason is in the check's output; otherwise only the lines that say what was skipped show.
+quiet() {
+  local output status
+  output=$(mktemp)
+  "$@" >"$output" 2>&1
+  status=$?
+  if ((status != 0)); then
+    printf -- '-- %s failed:\n' "$*"
+    cat "$output"
+  else
+    grep '^Skipped ' "$output"
+  fi
+  rm -f "$output"
+  return "$status"
+}
+
+android_bundle() { quiet npx expo export --platform android --output-dir dist-android; }
+# Every bench runs, whichever fails: each failure shows its own reason.
 quick_benches() {
-  npm run --silent bench:bundle >/dev/null &&
-    npm run --silent bench:android-startup -- --rounds 1 >/dev/null &&
-    npm run --silent bench:decisions -- --quick --hermes >/dev/null &&
-    npm run --silent bench:startup -- --quick >/dev/null
+  local status=0
+  quiet npm run --silent bench:bundle || status=1
+  quiet npm run --silent bench:android-startup -- --rounds 1 || status=1
+  quiet npm run --silent bench:decisions -- --quick --hermes || status=1
+  quiet npm run --silent bench:startup -- --quick || status=1
+  return "$status"
 }
 native_project() {
-  npx expo prebuild --platform android --no-install --clean >/dev/null &&
+  quiet npx expo prebuild --platform android --no-install --clean &&
     npm run --silent test:prebuild -- --ci
 }
 

@@ -57,7 +57,13 @@ function word(text, color) {
   return { width: x - TRACKING, body: parts.join('\n') };
 }
 
-/** An SVG of `size` by `size` with the word scaled to `capHeight` and centred. */
+/**
+ * An SVG of `size` by `size` with the word scaled to `capHeight` and centred, on a `ground`
+ * colour and in a `ring` where given.
+ *
+ * @param {string} text
+ * @param {{ size: number, capHeight: number, color: string, ground?: string, ring?: { radius: number, width: number } }} look
+ */
 function centred(text, { size, capHeight, color, ground, ring }) {
   const { width, body } = word(text, color);
   const scale = capHeight / 100;

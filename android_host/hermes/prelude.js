@@ -29,7 +29,9 @@ const hermesProgram = (function (realm) {
   const holders = [realm];
   Reflect.ownKeys(realm).forEach(function (key) {
     const value = realm[key];
-    if ((typeof value === 'function' || typeof value === 'object') && value !== null) {
+    const isObject = (typeof value === 'function' || typeof value === 'object') && value !== null;
+    // globalThis is the realm itself, already held.
+    if (isObject && holders.indexOf(value) === -1) {
       holders.push(value);
       if (typeof value.prototype === 'object' && value.prototype !== null) {
         holders.push(value.prototype);
@@ -40,12 +42,30 @@ const hermesProgram = (function (realm) {
     return { holder: holder, properties: Object.getOwnPropertyDescriptors(holder) };
   });
 
+  /**
+   * React Native's `window` (Libraries/Core/setUpGlobals.js): the global object, defined for good
+   * unless one is there. A launch cannot remove it, and needs not: the next launch finds the
+   * very property its own definition would make, and makes none.
+   */
+  function isReactNativeWindow(holder, key) {
+    const found = Object.getOwnPropertyDescriptor(holder, key);
+    return (
+      holder === realm &&
+      key === 'window' &&
+      found.value === realm &&
+      !found.writable &&
+      found.enumerable &&
+      !found.configurable
+    );
+  }
+
   /** Puts the realm back; returns what could not be undone. */
   function restoreRealm() {
     const stuck = [];
     snapshot.forEach(function (entry) {
       Reflect.ownKeys(entry.holder).forEach(function (key) {
         if (!Object.prototype.hasOwnProperty.call(entry.properties, key)) {
+          if (isReactNativeWindow(entry.holder, key)) return;
           if (!Reflect.deleteProperty(entry.holder, key)) stuck.push(String(key));
         }
       });

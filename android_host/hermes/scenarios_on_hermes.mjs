@@ -1,24 +1,21 @@
 // The scenarios on the Hermes VM of the release, reported through Node's test runner: each
-// scenario file becomes one program (program.mjs), compiled by the checkout's hermesc with -O as
-// a release build compiles the bundle, and run by the VM; each test prints one result line.
-import { execFile } from 'node:child_process';
+// scenario file becomes one program (program.mjs), compiled and run as run_program.mjs does;
+// each test prints one result line.
 import { readFileSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { test } from 'node:test';
-import { promisify } from 'node:util';
 
 import { hostProgram } from './program.mjs';
+import { runHostProgram } from './run_program.mjs';
 import { RESULT_MARK } from './shims/test.mjs';
-
-const run = promisify(execFile);
 
 export const SCENARIOS_VARIABLE = 'TARMEL_HERMES_SCENARIOS';
 export const VM_VARIABLE = 'TARMEL_HERMES_VM';
 export const COMPILER_VARIABLE = 'TARMEL_HERMES_COMPILER';
 export const BUILD_VARIABLE = 'TARMEL_ANDROID_HOST_BUILD';
 
-/** @typedef {{ name: string, status: 'passed' | 'failed' | 'skipped', error?: string, reason?: string }} Result */
+/** @typedef {import('./run_program.mjs').Result} Result */
 
 /** Runs tasks with at most `limit` at once. @template T @param {(() => Promise<T>)[]} tasks */
 async function limited(tasks, limit = availableParallelism()) {
@@ -49,25 +46,10 @@ async function runOnHermes(scenarioFile) {
       environment: { [BUILD_VARIABLE]: buildPath },
     }),
   );
-  const bytecode = `${source}.hbc`;
-  const compiler = /** @type {string} */ (process.env.TARMEL_HERMES_COMPILER);
-  // -w: the bundle's free references (globals the phone installs) are warnings only.
-  await run(compiler, ['-emit-binary', '-O', '-w', '-out', bytecode, source], {
-    maxBuffer: 64 * 1024 * 1024,
+  return runHostProgram(source, {
+    compiler: /** @type {string} */ (process.env.TARMEL_HERMES_COMPILER),
+    vm: /** @type {string} */ (process.env.TARMEL_HERMES_VM),
   });
-  const vm = /** @type {string} */ (process.env.TARMEL_HERMES_VM);
-  let output = '';
-  try {
-    output = (await run(vm, [bytecode], { maxBuffer: 64 * 1024 * 1024 })).stdout;
-  } catch (error) {
-    const failed = /** @type {{ stdout?: string, stderr?: string, message: string }} */ (error);
-    output = `${failed.stdout ?? ''}\n${failed.stderr ?? failed.message}`;
-  }
-  const results = output
-    .split('\n')
-    .filter((line) => line.startsWith(RESULT_MARK))
-    .map((line) => /** @type {Result} */ (JSON.parse(line.slice(RESULT_MARK.length))));
-  return { results, output };
 }
 
 const files = /** @type {string[]} */ (JSON.parse(process.env.TARMEL_HERMES_SCENARIOS ?? '[]'));

@@ -3,7 +3,7 @@
 window.addEventListener('DOMContentLoaded', () => {
   const line =
     document.querySelector('[data-receipt-line]')?.getAttribute('data-receipt-line') ?? '';
-  const receipt = document.getElementById('receipt');
+  const receipt = /** @type {HTMLAnchorElement | null} */ (document.getElementById('receipt'));
   const text = `TARMEL receipt\n${line}\n`;
   if (receipt) receipt.href = URL.createObjectURL(new Blob([text], { type: 'text/plain' }));
   document.getElementById('receipt-csv')?.addEventListener('click', () => {
