@@ -1,9 +1,10 @@
 // The patched browser library's Android Java, as `npm install` leaves it in node_modules, compiled
-// with the JDK against signature stubs of the Android, AndroidX and React Native classes it uses
-// (stubs/), of the library's own Kotlin classes (kotlin_stubs/) and of the Java that React
-// Native's codegen makes from the library's patched component and module declarations at build
-// time; then the JUnit tests of its plain decision classes (test/). No Android build runs here:
-// see the README for what this leaves unseen.
+// with the JDK against stubs of the Android, AndroidX and React Native classes it uses (stubs/:
+// signatures, and small fakes where the tests need behaviour), of the library's own Kotlin classes
+// (kotlin_stubs/) and of the Java that React Native's codegen makes from the library's patched
+// component and module declarations at build time; then the JUnit tests (test/), which drive its
+// entry points as Android and the app would. No Android build runs here: see the README for what
+// this leaves unseen.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -166,13 +167,16 @@ function main() {
     const testClasses = path.join(work, 'test-classes');
     const classPath = [classes, ...JUNIT_JARS].join(path.delimiter);
     run(['javac', '-encoding', 'UTF-8', '-d', testClasses, '-cp', classPath, ...tests]);
-    const testNames = tests.map((file) =>
-      path
-        .relative(path.join(HERE, 'test'), file)
-        .replace(/\.java$/, '')
-        .split(path.sep)
-        .join('.'),
-    );
+    // The other files there are the app's and Android's side of what the tests drive.
+    const testNames = tests
+      .filter((file) => file.endsWith('Test.java'))
+      .map((file) =>
+        path
+          .relative(path.join(HERE, 'test'), file)
+          .replace(/\.java$/, '')
+          .split(path.sep)
+          .join('.'),
+      );
     run([
       'java',
       '-cp',

@@ -1,6 +1,11 @@
-// android.content.ActivityNotFoundException as the browser library's Java uses it: signatures from its public sources.
+// android.content.ActivityNotFoundException, which Instrumentation.checkStartActivityResult throws when
+// no installed app takes an intent.
 package android.content;
 
 public class ActivityNotFoundException extends RuntimeException {
     public ActivityNotFoundException() {}
+
+    public ActivityNotFoundException(String name) {
+        super(name);
+    }
 }

@@ -1,24 +1,35 @@
-// android.content.ContextWrapper as the browser library's Java uses it: signatures from its public sources.
+// android.content.ContextWrapper (ContextWrapper.java): hands everything to its base context.
 package android.content;
 
 import android.content.pm.PackageManager;
 import java.io.File;
 
 public class ContextWrapper extends Context {
-    public ContextWrapper(Context base) { throw new RuntimeException("Stub!"); }
+    private Context mBase;
+
+    public ContextWrapper(Context base) {
+        mBase = base;
+    }
+
+    protected void attachBaseContext(Context base) {
+        if (mBase != null) {
+            throw new IllegalStateException("Base context already set");
+        }
+        mBase = base;
+    }
 
     @Override
-    public Context getApplicationContext() { throw new RuntimeException("Stub!"); }
+    public Context getApplicationContext() { return mBase.getApplicationContext(); }
 
     @Override
-    public String getPackageName() { throw new RuntimeException("Stub!"); }
+    public String getPackageName() { return mBase.getPackageName(); }
 
     @Override
-    public PackageManager getPackageManager() { throw new RuntimeException("Stub!"); }
+    public PackageManager getPackageManager() { return mBase.getPackageManager(); }
 
     @Override
-    public File getExternalFilesDir(String type) { throw new RuntimeException("Stub!"); }
+    public File getExternalFilesDir(String type) { return mBase.getExternalFilesDir(type); }
 
     @Override
-    public Object getSystemService(String name) { throw new RuntimeException("Stub!"); }
+    public Object getSystemService(String name) { return mBase.getSystemService(name); }
 }

@@ -1,8 +1,8 @@
-// android.os.SystemClock as the browser library's Java uses it: signatures from its public sources.
+// android.os.SystemClock.elapsedRealtime: milliseconds of a monotonic clock.
 package android.os;
 
 public final class SystemClock {
     private SystemClock() {}
 
-    public static long elapsedRealtime() { throw new RuntimeException("Stub!"); }
+    public static long elapsedRealtime() { return System.nanoTime() / 1_000_000L; }
 }

@@ -1,14 +1,14 @@
-// android.util.Log as the browser library's Java uses it: signatures from its public sources.
+// android.util.Log: writes to logcat, which the tests do not read; returns the bytes written (none).
 package android.util;
 
 public final class Log {
     private Log() {}
 
-    public static int w(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int w(String tag, String msg) { return 0; }
 
-    public static int w(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+    public static int w(String tag, String msg, Throwable tr) { return 0; }
 
-    public static int e(String tag, String msg) { throw new RuntimeException("Stub!"); }
+    public static int e(String tag, String msg) { return 0; }
 
-    public static int e(String tag, String msg, Throwable tr) { throw new RuntimeException("Stub!"); }
+    public static int e(String tag, String msg, Throwable tr) { return 0; }
 }

@@ -1,9 +1,11 @@
-// android.view.View as the browser library's Java uses it: signatures from its public sources.
+// android.view.View as far as the browser library's views use it here: the context it was made with,
+// its parent and id (the wrapper's id is the view's React tag), and post().
 package android.view;
 
 import android.content.Context;
 
 public class View {
+    public static final int NO_ID = -1;
     public static final int SYSTEM_UI_FLAG_FULLSCREEN = 0x00000004;
     public static final int SYSTEM_UI_FLAG_HIDE_NAVIGATION = 0x00000002;
     public static final int SYSTEM_UI_FLAG_IMMERSIVE = 0x00000800;
@@ -12,13 +14,28 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
 
-    public View(Context context) { throw new RuntimeException("Stub!"); }
+    private final Context mContext;
+    private ViewParent mParent;
+    private int mID = NO_ID;
 
-    public final Context getContext() { throw new RuntimeException("Stub!"); }
+    public View(Context context) {
+        mContext = context;
+    }
 
-    public final ViewParent getParent() { throw new RuntimeException("Stub!"); }
+    public final Context getContext() { return mContext; }
 
-    public int getId() { throw new RuntimeException("Stub!"); }
+    public final ViewParent getParent() { return mParent; }
+
+    /** ViewGroup.addView makes the group the child's parent. */
+    void assignParent(ViewParent parent) {
+        mParent = parent;
+    }
+
+    public int getId() { return mID; }
+
+    public void setId(int id) {
+        mID = id;
+    }
 
     public final int getWidth() { throw new RuntimeException("Stub!"); }
 
@@ -28,7 +45,11 @@ public class View {
 
     public void setSystemUiVisibility(int visibility) { throw new RuntimeException("Stub!"); }
 
-    public boolean post(Runnable action) { throw new RuntimeException("Stub!"); }
+    /** Runs the action at once: the tests are the UI thread, with nothing else queued on it. */
+    public boolean post(Runnable action) {
+        action.run();
+        return true;
+    }
 
     public final boolean requestFocus() { throw new RuntimeException("Stub!"); }
 

@@ -1,10 +1,24 @@
-// android.webkit.CookieManager as the browser library's Java uses it: signatures from its public sources.
+// android.webkit.CookieManager, a cookie jar that counts its writes to disk (flush); getInstance is the
+// app-wide jar of the default profile.
 package android.webkit;
 
-public abstract class CookieManager {
-    public static CookieManager getInstance() { throw new RuntimeException("Stub!"); }
+public class CookieManager {
+    private static CookieManager defaultProfileJar;
+    private int flushes = 0;
 
-    public abstract String getCookie(String url);
+    public static synchronized CookieManager getInstance() {
+        if (defaultProfileJar == null) {
+            defaultProfileJar = new CookieManager();
+        }
+        return defaultProfileJar;
+    }
 
-    public abstract void flush();
+    public String getCookie(String url) { throw new RuntimeException("Stub!"); }
+
+    public synchronized void flush() {
+        flushes++;
+    }
+
+    /** Fake only: how many times the jar was written to disk. */
+    public synchronized int fakeFlushes() { return flushes; }
 }

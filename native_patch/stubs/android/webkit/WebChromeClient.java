@@ -1,6 +1,9 @@
-// android.webkit.WebChromeClient as the browser library's Java uses it: signatures from its public sources.
+// android.webkit.WebChromeClient as the browser library's Java uses it: signatures from its public
+// sources; FileChooserParams.parseResult reads a picked file as Chromium does
+// (FileChooserParamsAdapter.parseFileChooserResult).
 package android.webkit;
 
+import android.app.Activity;
 import android.content.Intent;
 import android.net.Uri;
 import android.os.Message;
@@ -13,7 +16,13 @@ public class WebChromeClient {
     public abstract static class FileChooserParams {
         public static final int MODE_OPEN_MULTIPLE = 1;
 
-        public static Uri[] parseResult(int resultCode, Intent data) { throw new RuntimeException("Stub!"); }
+        public static Uri[] parseResult(int resultCode, Intent data) {
+            if (resultCode == Activity.RESULT_CANCELED) {
+                return null;
+            }
+            Uri result = data == null || resultCode != Activity.RESULT_OK ? null : data.getData();
+            return result == null ? null : new Uri[] {result};
+        }
 
         public abstract int getMode();
 

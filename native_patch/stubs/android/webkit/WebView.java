@@ -1,4 +1,5 @@
-// android.webkit.WebView as the browser library's Java uses it: signatures from its public sources.
+// android.webkit.WebView as the browser library's Java uses it: its client, the window transport of
+// onCreateWindow, and the facts of the page it shows, which a test sets as a load would.
 package android.webkit;
 
 import android.content.Context;
@@ -7,16 +8,45 @@ import android.widget.AbsoluteLayout;
 
 public class WebView extends AbsoluteLayout {
     public class WebViewTransport {
-        public synchronized void setWebView(WebView webview) { throw new RuntimeException("Stub!"); }
+        private WebView mWebview;
+
+        public synchronized void setWebView(WebView webview) {
+            mWebview = webview;
+        }
+
+        public synchronized WebView getWebView() {
+            return mWebview;
+        }
     }
+
+    private WebViewClient mWebViewClient = new WebViewClient();
+    private String mUrl;
+    private String mTitle;
+    private int mProgress;
+    private boolean mCanGoBack;
+    private boolean mCanGoForward;
 
     public WebView(Context context) {
         super(context);
     }
 
+    /** Fake only: the page the view shows, as a load leaves it. */
+    public void fakePage(String url, String title, int progress, boolean canGoBack, boolean canGoForward) {
+        mUrl = url;
+        mTitle = title;
+        mProgress = progress;
+        mCanGoBack = canGoBack;
+        mCanGoForward = canGoForward;
+    }
+
     public WebSettings getSettings() { throw new RuntimeException("Stub!"); }
 
-    public void setWebViewClient(WebViewClient client) { throw new RuntimeException("Stub!"); }
+    public void setWebViewClient(WebViewClient client) {
+        mWebViewClient = client;
+    }
+
+    /** The client set, or the default one when none was (WebView.getWebViewClient, API 26). */
+    public WebViewClient getWebViewClient() { return mWebViewClient; }
 
     public void setWebChromeClient(WebChromeClient client) { throw new RuntimeException("Stub!"); }
 
@@ -26,15 +56,15 @@ public class WebView extends AbsoluteLayout {
 
     public void loadUrl(String url) { throw new RuntimeException("Stub!"); }
 
-    public String getUrl() { throw new RuntimeException("Stub!"); }
+    public String getUrl() { return mUrl; }
 
-    public String getTitle() { throw new RuntimeException("Stub!"); }
+    public String getTitle() { return mTitle; }
 
-    public int getProgress() { throw new RuntimeException("Stub!"); }
+    public int getProgress() { return mProgress; }
 
-    public boolean canGoBack() { throw new RuntimeException("Stub!"); }
+    public boolean canGoBack() { return mCanGoBack; }
 
-    public boolean canGoForward() { throw new RuntimeException("Stub!"); }
+    public boolean canGoForward() { return mCanGoForward; }
 
     public void goBack() { throw new RuntimeException("Stub!"); }
 

@@ -1,13 +1,17 @@
-// android.webkit.WebViewClient as the browser library's Java uses it: signatures from its public sources.
+// android.webkit.WebViewClient as the browser library's Java uses it: signatures from its public
+// sources; a navigation is offered as WebViewClient.java does, the request to the URL's overload,
+// which lets the WebView load it.
 package android.webkit;
 
 import android.graphics.Bitmap;
 import android.net.http.SslError;
 
 public class WebViewClient {
-    public boolean shouldOverrideUrlLoading(WebView view, String url) { throw new RuntimeException("Stub!"); }
+    public boolean shouldOverrideUrlLoading(WebView view, String url) { return false; }
 
-    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) { throw new RuntimeException("Stub!"); }
+    public boolean shouldOverrideUrlLoading(WebView view, WebResourceRequest request) {
+        return shouldOverrideUrlLoading(view, request.getUrl().toString());
+    }
 
     public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
 

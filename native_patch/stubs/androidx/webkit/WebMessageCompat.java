@@ -1,6 +1,12 @@
-// androidx.webkit.WebMessageCompat as the browser library's Java uses it: signatures from its public sources.
+// androidx.webkit.WebMessageCompat: the string a page posted.
 package androidx.webkit;
 
 public class WebMessageCompat {
-    public String getData() { throw new RuntimeException("Stub!"); }
+    private final String data;
+
+    public WebMessageCompat(String data) {
+        this.data = data;
+    }
+
+    public String getData() { return data; }
 }

@@ -1,4 +1,6 @@
-// androidx.core.content.FileProvider as the browser library's Java uses it: signatures from its public sources.
+// androidx.core.content.FileProvider.getUriForFile with the library's paths
+// (res/xml/file_provider_paths.xml: <external-path name="shared" path="."/>): content://<authority>/shared/
+// and the file's path, the tests' file system standing for external storage.
 package androidx.core.content;
 
 import android.content.Context;
@@ -8,5 +10,7 @@ import java.io.File;
 public class FileProvider {
     public FileProvider() {}
 
-    public static Uri getUriForFile(Context context, String authority, File file) { throw new RuntimeException("Stub!"); }
+    public static Uri getUriForFile(Context context, String authority, File file) {
+        return Uri.parse("content://" + authority + "/shared" + file.getAbsolutePath());
+    }
 }

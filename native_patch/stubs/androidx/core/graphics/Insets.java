@@ -1,13 +1,26 @@
-// androidx.core.graphics.Insets as the browser library's Java uses it: signatures from its public sources.
+// androidx.core.graphics.Insets (Insets.java): four edges, made with of() and combined with max().
 package androidx.core.graphics;
 
 public final class Insets {
+    public static final Insets NONE = new Insets(0, 0, 0, 0);
+
     public final int left;
     public final int top;
     public final int right;
     public final int bottom;
 
-    private Insets() {
-        left = top = right = bottom = 0;
+    private Insets(int left, int top, int right, int bottom) {
+        this.left = left;
+        this.top = top;
+        this.right = right;
+        this.bottom = bottom;
+    }
+
+    public static Insets of(int left, int top, int right, int bottom) {
+        return new Insets(left, top, right, bottom);
+    }
+
+    public static Insets max(Insets a, Insets b) {
+        return of(Math.max(a.left, b.left), Math.max(a.top, b.top), Math.max(a.right, b.right), Math.max(a.bottom, b.bottom));
     }
 }

@@ -1,6 +1,6 @@
-// com.facebook.react.bridge.Arguments as the browser library's Java uses it: signatures from its public sources.
+// com.facebook.react.bridge.Arguments (Arguments.kt): createMap makes a WritableNativeMap.
 package com.facebook.react.bridge;
 
 public class Arguments {
-    public static WritableMap createMap() { throw new RuntimeException("Stub!"); }
+    public static WritableMap createMap() { return new WritableNativeMap(); }
 }

@@ -1,6 +1,15 @@
-// com.facebook.react.bridge.JavaScriptContextHolder as the browser library's Java uses it: signatures from its public sources.
+// com.facebook.react.bridge.JavaScriptContextHolder (JavaScriptContextHolder.kt): the address of the
+// JavaScript runtime, 0 once the runtime is gone (clear()).
 package com.facebook.react.bridge;
 
 public class JavaScriptContextHolder {
-    public long get() { throw new RuntimeException("Stub!"); }
+    private long context;
+
+    public JavaScriptContextHolder(long context) {
+        this.context = context;
+    }
+
+    public synchronized long get() { return context; }
+
+    public synchronized void clear() { context = 0; }
 }

@@ -1,8 +1,13 @@
-// com.facebook.react.bridge.ReactContextBaseJavaModule as the browser library's Java uses it: signatures from its public sources.
+// com.facebook.react.bridge.ReactContextBaseJavaModule (ReactContextBaseJavaModule.kt): a native module
+// keeps the React context it was made with.
 package com.facebook.react.bridge;
 
 public abstract class ReactContextBaseJavaModule implements NativeModule {
-    public ReactContextBaseJavaModule(ReactApplicationContext reactContext) { throw new RuntimeException("Stub!"); }
+    private final ReactApplicationContext reactApplicationContext;
 
-    protected final ReactApplicationContext getReactApplicationContext() { throw new RuntimeException("Stub!"); }
+    public ReactContextBaseJavaModule(ReactApplicationContext reactContext) {
+        reactApplicationContext = reactContext;
+    }
+
+    protected final ReactApplicationContext getReactApplicationContext() { return reactApplicationContext; }
 }
