@@ -1,22 +1,25 @@
 // Android start-up on the Hermes VM of the release, in the Android host: the app's release bundle
-// against a blank Expo app of the same project and versions (bench/blank_app.js), both exported
+// against Expo's blank-typescript template (bench/blank_app/), both exported by the same project
 // as Gradle's release build exports them and compiled by the checkout's hermesc -O, one fresh VM
 // process per start, the order turned each round.
 //   node bench/android_startup.mjs [--rounds N]
 // Timed inside the VM to a fraction of a millisecond (bench/android_startup_launch.mjs): from the
-// bundle's first line to the first frame that holds the browser view. The blank app has no
-// browser view; its figure is its first frame. Both include the host's stand-in native side,
-// which does the same work for both.
+// bundle's first line to the first frame that holds the browser view, and for the blank app to
+// the first frame that holds its first screen's text. Both include the host's stand-in native
+// side, which does the same work for both.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { cpus, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { hermesVMOrExit, skippedLine } from '../android_host/hermes/vm.mjs';
+import bundleBench from './bundle.js';
 import { runOnce, startupProgram } from './startup_program.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const LAUNCH = fileURLToPath(new URL('android_startup_launch.mjs', import.meta.url));
+/** The text of the blank template's first screen (bench/blank_app/App.tsx). */
+const BLANK_APP_TEXT = 'Open up App.tsx to start working on your app!';
 const roundsArgument = process.argv.indexOf('--rounds');
 const ROUNDS = roundsArgument > 0 ? Number(process.argv[roundsArgument + 1]) : 15;
 
@@ -46,10 +49,10 @@ try {
       launchFile: LAUNCH,
     }).program,
     blank: startupProgram({
-      entry: join(ROOT, 'bench/blank_app.js'),
+      entry: bundleBench.BLANK_APP_ENTRY,
       out: join(out, 'blank'),
       launchFile: LAUNCH,
-      environment: { TARMEL_STARTUP_FRAME: 'first' },
+      environment: { TARMEL_STARTUP_TEXT: BLANK_APP_TEXT },
     }).program,
   };
   /** @type {{ app: number[], blank: number[], ratio: number[] }} */
@@ -78,12 +81,13 @@ try {
   console.log('From the bundle’s first line, timed in the VM; medians with their ranges:');
   console.log(`  app, first frame holding the browser view            ${spread(figures.app, ms)}`);
   console.log(
-    `  blank Expo app, first frame (it has no browser view)  ${spread(figures.blank, ms)}`,
+    `  blank Expo app, first frame holding its text         ${spread(figures.blank, ms)}`,
   );
   console.log(
-    `app's browser view ÷ blank app's first frame, per round: median ${times(median(figures.ratio))}, ` +
+    `app's browser view ÷ blank app's text, per round: median ${times(median(figures.ratio))}, ` +
       `min ${times(Math.min(...figures.ratio))}, max ${times(Math.max(...figures.ratio))}`,
   );
+  console.log(`  by round: ${figures.ratio.map(times).join(' ')}`);
 } finally {
   rmSync(out, { recursive: true, force: true });
 }

@@ -1,8 +1,8 @@
 // One cold start of an exported bundle on the stand-in phone, inside a Hermes program made by
 // bench/startup_program.mjs for bench/android_startup.mjs. It prints, as its last line of
 // output, the milliseconds from the bundle's first line to the first frame handed to native
-// (completeRoot) that holds the browser view, or to the first frame at all when
-// TARMEL_STARTUP_FRAME is "first" (the blank app has no browser view).
+// (completeRoot) that holds the browser view, or, when TARMEL_STARTUP_TEXT is set, a text view
+// showing that text (the blank app's first screen has no browser view).
 //
 // The VM's clock counts whole milliseconds. The start is taken on a fresh tick; at the end the
 // loop counts its way to the next tick, and the count, against the count of a whole millisecond
@@ -14,7 +14,7 @@ import { spinToNextTick } from './next_tick.js';
 
 /** @typedef {import('../android_host/fabric_ui_manager.mjs').HostNode} HostNode */
 
-const FRAME = process.env.TARMEL_STARTUP_FRAME === 'first' ? 'first' : 'browser';
+const TEXT = process.env.TARMEL_STARTUP_TEXT;
 /** Whole milliseconds counted to calibrate the loop; the fastest count is the loop's own. */
 const CALIBRATION_TICKS = 20;
 
@@ -28,10 +28,22 @@ function spinsPerMillisecond() {
   return most;
 }
 
-/** @param {HostNode[]} nodes @returns {boolean} */
-function holdsBrowser(nodes) {
-  return nodes.some((node) => node.viewName === 'RNCWebView' || holdsBrowser(node.children));
+/** @param {HostNode[]} nodes @param {(node: HostNode) => boolean} drawn @returns {boolean} */
+function holds(nodes, drawn) {
+  return nodes.some((node) => drawn(node) || holds(node.children, drawn));
 }
+
+/** The text a text view shows, from its raw text children. @param {HostNode} node @returns {string} */
+function textOf(node) {
+  if (node.viewName === 'RCTRawText') return String(node.props.text ?? '');
+  return node.children.map(textOf).join('');
+}
+
+/** The view whose first frame is timed. @type {(node: HostNode) => boolean} */
+const timed =
+  TEXT === undefined
+    ? (node) => node.viewName === 'RNCWebView'
+    : (node) => node.viewName === 'RCTText' && textOf(node) === TEXT;
 
 /** @type {{ frame: number | null }} */
 const result = { frame: null };
@@ -46,7 +58,7 @@ hermesProgram.evaluateBundle = function () {
   let start = 0;
   ui.completeRoot = (/** @type {number} */ rootTag, /** @type {HostNode[]} */ children) => {
     completeRoot(rootTag, children);
-    if (result.frame !== null || (FRAME === 'browser' && !holdsBrowser(children))) return;
+    if (result.frame !== null || !holds(children, timed)) return;
     const { now, spins } = spinToNextTick();
     // The loop ran `spins` times of `perMillisecond` before the tick at `now`.
     result.frame = now - Math.min(spins, perMillisecond) / perMillisecond - start;

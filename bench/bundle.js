@@ -18,6 +18,8 @@ const LISTED_FROM = 4 * KILOBYTE;
 const OURS = 'our code (src/)';
 const PROJECT = 'project files outside src/';
 const METRO = 'Metro: module wrappers, prelude';
+/** The baseline: Expo's blank-typescript template, bundled by this project. */
+const BLANK_APP_ENTRY = path.join(__dirname, 'blank_app', 'index.ts');
 
 /**
  * Runs the exporter as the Android release build does, with its source map: unminified for
@@ -195,7 +197,7 @@ function main() {
   const out = fs.mkdtempSync(path.join(os.tmpdir(), 'tarmel-bundle-'));
   try {
     const app = path.join(ROOT, 'index.ts');
-    const blank = path.join(__dirname, 'blank_app.js');
+    const blank = BLANK_APP_ENTRY;
     const build = (entry, name, minify) => exportBundle(entry, path.join(out, name), { minify });
     const blankRelease = build(blank, 'blank', false);
     const appRelease = build(app, 'app', false);
@@ -226,4 +228,4 @@ function main() {
 
 if (require.main === module) main();
 
-module.exports = { exportBundle };
+module.exports = { exportBundle, BLANK_APP_ENTRY };
