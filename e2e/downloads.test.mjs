@@ -103,3 +103,67 @@ test('a file over 25 MB is refused with a clear message, and nothing is download
     .waitFor();
   assert.deepEqual(downloads, []);
 });
+
+test('page scripts that replace what the app’s script sends with see no key, and the receipt is still saved', async (t) => {
+  const phone = await openCart(t);
+  // The store page's own scripts, run after the app's script took what it needs.
+  await (
+    await phone.storeFrame()
+  ).evaluate(() => {
+    const seen = /** @type {unknown[]} */ ([]);
+    Object.assign(window, { tarmelSeen: seen });
+    const stringify = JSON.stringify;
+    JSON.stringify = (value, ...rest) => {
+      seen.push(stringify(value));
+      return stringify(value, ...rest);
+    };
+    const bridge = /** @type {any} */ (window).ReactNativeWebView;
+    bridge.postMessage = (/** @type {string} */ text) => seen.push(text);
+    // eslint-disable-next-line no-extend-native -- what a hostile page script does
+    Object.defineProperty(Object.prototype, 'key', {
+      set: (/** @type {unknown} */ value) => seen.push(value),
+      configurable: true,
+    });
+    // eslint-disable-next-line no-extend-native -- what a hostile page script does
+    Object.defineProperty(Object.prototype, 'toJSON', {
+      value() {
+        seen.push(String(this.key));
+        return String(this.key);
+      },
+      configurable: true,
+      writable: true,
+    });
+  });
+  const downloaded = phone.page.waitForEvent('download');
+  await phone.store.getByRole('link', { name: 'Download the receipt' }).click();
+  assert.equal((await downloaded).suggestedFilename(), 'receipt-tarmel.txt');
+  await phone.app.getByText('receipt-tarmel.txt saved', { exact: true }).waitFor();
+  const seen = await (
+    await phone.storeFrame()
+  ).evaluate(() => Reflect.get(window, 'tarmelSeen').map(String).join('\n'));
+  assert.doesNotMatch(seen, /[0-9a-f]{32}/);
+  assert.doesNotMatch(seen, /tarmel-download/);
+});
+
+test('a file of a kind no viewer is offered for is saved, with a notice that says so', async (t) => {
+  const phone = await openCart(t);
+  await (
+    await phone.storeFrame()
+  ).evaluate(() => {
+    const link = document.createElement('a');
+    link.textContent = 'Download the invoice';
+    // Shown as "invoiceapk.pdf" by its right-to-left override; sent as a PDF.
+    link.download = 'invoice\u202Efdp.apk';
+    link.href = URL.createObjectURL(new Blob(['PK'], { type: 'application/pdf' }));
+    document.querySelector('main')?.append(link);
+  });
+  const downloaded = phone.page.waitForEvent('download');
+  await phone.store.getByRole('link', { name: 'Download the invoice' }).click();
+  assert.equal((await downloaded).suggestedFilename(), 'invoicefdp.apk');
+  await phone.app
+    .getByText('invoicefdp.apk saved, but no viewer is offered for this kind of file', {
+      exact: true,
+    })
+    .waitFor();
+  assert.equal(await phone.app.getByRole('button', { name: /^Open / }).count(), 0);
+});

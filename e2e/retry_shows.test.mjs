@@ -1,6 +1,6 @@
 // A retry against a store that cannot be reached: the browser fails it within milliseconds, and
-// the retry still shows its cover, bar and spinner, the panel coming back no sooner than half a
-// second after the tap.
+// the retry still shows its cover, bar and spinner, the cover saying that it connects, the panel
+// coming back no sooner than half a second after the tap.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
@@ -29,7 +29,7 @@ for (const button of ['Retry connection', 'Connect via Alternative Server']) {
     // between.
     const app = await phone.appFrame();
     await app.evaluate(() => {
-      const seen = { tapped: 0, gone: 0, back: 0, spinner: false, cover: false };
+      const seen = { tapped: 0, gone: 0, back: 0, spinner: false, cover: false, says: '' };
       Object.assign(window, { tarmelRetrySeen: seen });
       document.addEventListener('click', () => (seen.tapped ||= performance.now()), true);
       new MutationObserver(() => {
@@ -37,7 +37,9 @@ for (const button of ['Retry connection', 'Connect via Alternative Server']) {
         if (!shown && seen.gone === 0) seen.gone = performance.now();
         if (seen.gone > 0 && !shown) {
           seen.spinner ||= document.querySelector('[data-testid="reload-spinner"]') !== null;
-          seen.cover ||= document.querySelector('[data-testid="page-cover"]') !== null;
+          const cover = document.querySelector('[data-testid="page-cover"]');
+          seen.cover ||= cover !== null;
+          seen.says ||= cover?.textContent ?? '';
         }
         if (shown && seen.gone > 0 && seen.back === 0) seen.back = performance.now();
       }).observe(document.body, { childList: true, subtree: true });
@@ -55,5 +57,6 @@ for (const button of ['Retry connection', 'Connect via Alternative Server']) {
     );
     assert.equal(seen.spinner, true, 'the spinner showed meanwhile');
     assert.equal(seen.cover, true, 'the failed page stayed covered');
+    assert.equal(seen.says, 'T A R M E LConnecting to the store…', 'what the cover said');
   });
 }

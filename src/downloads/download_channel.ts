@@ -1,62 +1,63 @@
-/**
- * The page's side of invoice downloads: a script the app adds to its pages. A tap on a link with
- * a `download` attribute to a `blob:` or `data:` URL (which Android's download manager refuses)
- * is caught; the page reads the file and sends it over the browser library's message channel,
- * marked with a key only the app's own script holds, so that a frame inside the page cannot pass
- * for it. A file over the cap is announced, not sent.
- */
+import { catcherScript, KEY_DIGITS, keyScript } from './download_scripts';
 
 /** The largest file the app saves from a page. */
 export const MAX_DOWNLOAD_BYTES = 25 * 1024 * 1024;
 /** Names the app's messages among whatever else a page posts. */
 export const DOWNLOAD_CHANNEL = 'tarmel-download';
 
+/** A catcher's request for the key: its own id, and the pad to mask the key with. */
+export interface KeyRequest {
+  id: string;
+  pad: string;
+}
+
 export interface DownloadChannel {
-  /** The key the app's script marks its messages with. */
+  storeAddress: string;
+  /** The key the catcher marks its messages with; no script text holds it. */
   key: string;
-  /** The script, run in each page with the marker. */
-  script: string;
+  /** Run in every page; it acts only in the store's own pages. */
+  pageScript: string;
+  /** The answer to a catcher that asked for the key. */
+  keyScriptFor(request: KeyRequest): string;
+}
+
+/**
+ * The origin pages of the store read as `location.origin`: the build checked that the address
+ * is a scheme and a host (with a port, maybe) and nothing else, but not its case or port.
+ */
+export function pageOriginOf(storeAddress: string): string {
+  const origin = storeAddress.replace(/\/$/, '').toLowerCase();
+  return origin.replace(/^(https:\/\/[^/]+):443$|^(http:\/\/[^/]+):80$/, '$1$2');
+}
+
+/** Each hex digit of the key with that of the pad, bit by bit: the same call unmasks it. */
+export function maskKey(key: string, pad: string): string {
+  let masked = '';
+  for (let index = 0; index < key.length; index += 1) {
+    masked += (parseInt(key[index] ?? '', 16) ^ parseInt(pad[index] ?? '', 16)).toString(16);
+  }
+  return masked;
 }
 
 /** A fresh key per run of the app: pages never see the one the app checks against. */
-export function openDownloadChannel(random: () => number = Math.random): DownloadChannel {
-  const key = Array.from({ length: 4 }, () =>
+export function openDownloadChannel(
+  storeAddress: string,
+  random: () => number = Math.random,
+): DownloadChannel {
+  const key = Array.from({ length: KEY_DIGITS / 8 }, () =>
     Math.floor(random() * 0x100000000)
       .toString(16)
       .padStart(8, '0'),
   ).join('');
-  return { key, script: downloadScript(key) };
-}
-
-/**
- * Kept to the page's own globals, taken when the script first runs, and run once per page. The
- * tap is the browser's user activation, which also covers a link the page clicks in its handler.
- */
-function downloadScript(key: string): string {
-  return `(function(){try{
-if(window.__tarmelDownloads)return;
-var bridge=window.ReactNativeWebView;if(!bridge||typeof bridge.postMessage!=='function')return;
-Object.defineProperty(window,'__tarmelDownloads',{value:true});
-var post=bridge.postMessage.bind(bridge),stringify=JSON.stringify,cap=${MAX_DOWNLOAD_BYTES};
-function send(m){m.channel='${DOWNLOAD_CHANNEL}';m.key='${key}';post(stringify(m));}
-function tapped(){return !!(navigator.userActivation&&navigator.userActivation.isActive);}
-function take(link){
-var href=String(link.href||''),scheme=href.slice(0,5).toLowerCase();
-if((scheme!=='blob:'&&scheme!=='data:')||!link.hasAttribute('download')||!tapped())return false;
-var name=link.getAttribute('download')||'';
-fetch(href).then(function(r){return r.blob();}).then(function(blob){
-if(blob.size>cap){send({kind:'too-large',name:name,size:blob.size});return;}
-var reader=new FileReader();
-reader.onload=function(){var d=String(reader.result);send({kind:'file',name:name,type:blob.type,data:d.slice(d.indexOf(',')+1)});};
-reader.onerror=function(){send({kind:'unreadable',name:name});};
-reader.readAsDataURL(blob);
-}).catch(function(){send({kind:'unreadable',name:name});});
-return true;}
-document.addEventListener('click',function(e){
-if(e.defaultPrevented||e.button!==0)return;
-var link=e.target&&e.target.closest?e.target.closest('a[href]'):null;
-if(link&&take(link))e.preventDefault();});
-var click=HTMLAnchorElement.prototype.click;
-HTMLAnchorElement.prototype.click=function(){if(!this.isConnected&&take(this))return;return click.call(this);};
-}catch(e){}})();`;
+  const storeOrigin = pageOriginOf(storeAddress);
+  return {
+    storeAddress,
+    key,
+    pageScript: catcherScript({
+      storeOrigin,
+      channel: DOWNLOAD_CHANNEL,
+      maxBytes: MAX_DOWNLOAD_BYTES,
+    }),
+    keyScriptFor: ({ id, pad }) => keyScript(storeOrigin, id, maskKey(key, pad)),
+  };
 }

@@ -23,12 +23,34 @@ function message(fields: Record<string, unknown> = {}, sourceUrl = STORE): PageM
 }
 
 describe('a download message of the store’s page', () => {
-  it('is a file to save, under its name, with its type', () => {
+  it('is a file to save, under its name, with its size', () => {
     expect(readDownloadMessage(message(), expected)).toEqual({
       kind: 'file',
       name: 'invoice-1042.pdf',
-      type: 'application/pdf',
       base64: 'JVBERi0xLjQK',
+      bytes: 9,
+    });
+  });
+
+  it.each<[string, Record<string, unknown>, string]>([
+    // The type the page claims never reaches the viewer: only the name does.
+    [
+      'an app package named as a PDF',
+      { name: 'invoice.pdf', type: 'application/vnd.android.package-archive' },
+      'invoice.pdf',
+    ],
+    [
+      'a page type lending a name its extension',
+      { name: 'orders', type: 'text/csv' },
+      'orders.csv',
+    ],
+    ['a hidden right-to-left override', { name: 'invoice\u202Efdp.apk' }, 'invoicefdp.apk'],
+  ])('is saved under its cleaned name alone: %s', (_name, fields, name) => {
+    expect(readDownloadMessage(message(fields), expected)).toEqual({
+      kind: 'file',
+      name,
+      base64: 'JVBERi0xLjQK',
+      bytes: 9,
     });
   });
 
@@ -64,6 +86,59 @@ describe('a download message of the store’s page', () => {
   it('takes a file of exactly 25 MB', () => {
     const data = 'A'.repeat((Math.ceil(MAX_DOWNLOAD_BYTES / 3) - 1) * 4) + 'AA==';
     expect(readDownloadMessage(message({ data }), expected)?.kind).toBe('file');
+  });
+});
+
+describe('a request for the key', () => {
+  const ID = '0123456789abcdef';
+  const PAD = 'fedcba9876543210fedcba9876543210';
+  /** A request as the page script sends it: no key, an id and a pad of its own. */
+  function request(fields: Record<string, unknown> = {}, sourceUrl = STORE): PageMessage {
+    return {
+      sourceUrl,
+      isMainFrame: true,
+      data: JSON.stringify({
+        channel: DOWNLOAD_CHANNEL,
+        kind: 'key-request',
+        id: ID,
+        pad: PAD,
+        ...fields,
+      }),
+    };
+  }
+
+  it.each<[string, PageMessage]>([
+    ['from the top page, as the message listener tells', request()],
+    // The fallback bridge gives the top page's address, whichever frame posts.
+    [
+      'while the top page is the store’s, on the fallback bridge',
+      { ...request({}, `${STORE}/account/orders`), isMainFrame: undefined },
+    ],
+  ])('is taken %s, without a key', (_name, posted) => {
+    expect(readDownloadMessage(posted, expected)).toEqual({
+      kind: 'key-request',
+      id: ID,
+      pad: PAD,
+    });
+  });
+
+  it.each<[string, PageMessage]>([
+    ['a frame the browser names', { ...request(), isMainFrame: false }],
+    ['a page of another origin', request({}, 'https://pay.example.net')],
+    [
+      'a top page of another origin, on the fallback bridge',
+      { ...request({}, 'https://pay.example.net/checkout'), isMainFrame: undefined },
+    ],
+    ['the alternative server', request({}, 'http://192.0.2.10')],
+    ['an id of the wrong length', request({ id: 'abc' })],
+    ['a pad of the wrong length', request({ pad: PAD.slice(1) })],
+    ['a pad that is not hex', request({ pad: 'g'.repeat(32) })],
+    ['upper-case hex', request({ pad: PAD.toUpperCase() })],
+    ['no id', request({ id: undefined })],
+    ['a pad that is no text', request({ pad: [PAD] })],
+    ['another channel', request({ channel: 'analytics' })],
+  ])('is refused from %s', (_name, posted) => {
+    expect(readDownloadMessage(posted, expected)).toBeUndefined();
   });
 });
 

@@ -1,16 +1,20 @@
 import type { PageMessage } from '../platform/browser/types';
-import { DOWNLOAD_CHANNEL, MAX_DOWNLOAD_BYTES } from './download_channel';
-import { bareType, fileNameFor } from './file_name';
+import { DOWNLOAD_CHANNEL, MAX_DOWNLOAD_BYTES, pageOriginOf } from './download_channel';
+import { ID_DIGITS, KEY_DIGITS } from './download_scripts';
+import { fileNameFor } from './file_name';
 
 /** What a message of the app's own script asks for; anything else is refused. */
 export type DownloadRequest =
-  | { kind: 'file'; name: string; type: string; base64: string }
+  | { kind: 'key-request'; id: string; pad: string }
+  | { kind: 'file'; name: string; base64: string; bytes: number }
   | { kind: 'too-large'; name: string }
   | { kind: 'unreadable'; name: string };
 
 /** A file this large, in base64, with room for the fields around it. */
 const MAX_MESSAGE_LENGTH = Math.ceil(MAX_DOWNLOAD_BYTES / 3) * 4 + 4096;
 const BASE64 = /^[A-Za-z0-9+/]*={0,2}$/;
+const ID = new RegExp(`^[0-9a-f]{${ID_DIGITS}}$`);
+const PAD = new RegExp(`^[0-9a-f]{${KEY_DIGITS}}$`);
 
 /** The origin of an http(s) address, or undefined. */
 function originOf(address: string): string | undefined {
@@ -29,16 +33,18 @@ function decodedLength(base64: string): number {
 }
 
 /**
- * Reads a page's message as a download of the store's own page: only from the store's origin,
- * never from a frame where the browser tells, only with the key of the app's script (which a
- * frame cannot hold where the browser does not tell), only in the shape it sends. Everything
- * else gives undefined, and reaches nothing in the app.
+ * Reads a page's message as one of the store's own page: only from the store's origin, never
+ * from a frame where the browser tells, only in the shape the app's script sends. Where the
+ * browser cannot tell the frame (the library's fallback bridge), the address it gives is the top
+ * page's, so the message is taken only while the top page is the store's. Everything but a
+ * request for the key must carry the key, which a frame cannot hold. Everything else gives
+ * undefined, and reaches nothing in the app.
  */
 export function readDownloadMessage(
   message: PageMessage,
   expected: { storeAddress: string; key: string },
 ): DownloadRequest | undefined {
-  const storeOrigin = originOf(expected.storeAddress);
+  const storeOrigin = originOf(pageOriginOf(expected.storeAddress));
   if (storeOrigin === undefined || originOf(message.sourceUrl) !== storeOrigin) return undefined;
   if (message.isMainFrame === false) return undefined;
   if (message.data.length > MAX_MESSAGE_LENGTH) return undefined;
@@ -50,10 +56,17 @@ export function readDownloadMessage(
   }
   if (typeof parsed !== 'object' || parsed === null) return undefined;
   const fields = parsed as Record<string, unknown>;
-  if (fields.channel !== DOWNLOAD_CHANNEL || fields.key !== expected.key) return undefined;
-  if (typeof fields.name !== 'string') return undefined;
-  const type = typeof fields.type === 'string' ? fields.type : '';
-  const name = fileNameFor(fields.name, type);
+  if (fields.channel !== DOWNLOAD_CHANNEL) return undefined;
+  if (fields.kind === 'key-request') {
+    const { id, pad } = fields;
+    if (typeof id !== 'string' || !ID.test(id) || typeof pad !== 'string' || !PAD.test(pad)) {
+      return undefined;
+    }
+    return { kind: 'key-request', id, pad };
+  }
+  if (fields.key !== expected.key || typeof fields.name !== 'string') return undefined;
+  // The type only lends an extension to a name without one.
+  const name = fileNameFor(fields.name, typeof fields.type === 'string' ? fields.type : '');
   switch (fields.kind) {
     case 'too-large':
       return { kind: 'too-large', name };
@@ -64,8 +77,9 @@ export function readDownloadMessage(
       if (typeof base64 !== 'string' || base64.length % 4 !== 0 || !BASE64.test(base64)) {
         return undefined;
       }
-      if (decodedLength(base64) > MAX_DOWNLOAD_BYTES) return { kind: 'too-large', name };
-      return { kind: 'file', name, type: bareType(type), base64 };
+      const bytes = decodedLength(base64);
+      if (bytes > MAX_DOWNLOAD_BYTES) return { kind: 'too-large', name };
+      return { kind: 'file', name, base64, bytes };
     }
     default:
       return undefined;

@@ -40,10 +40,44 @@ describe('the name a download is saved under', () => {
     expect(fileNameFor(suggested, type)).toBe(expected);
   });
 
-  it('cuts a long name to 100 characters, keeping its extension', () => {
-    const name = fileNameFor(`${'x'.repeat(300)}.pdf`, 'application/pdf');
-    expect(name).toHaveLength(100);
-    expect(name.endsWith('x.pdf')).toBe(true);
+  it.each<[string, string, string]>([
+    // A right-to-left override shows "invoice\u202Efdp.apk" as "invoiceapk.pdf".
+    ['a right-to-left override', 'invoice\u202Efdp.apk', 'invoicefdp.apk'],
+    ['the other embeddings and overrides', 'a\u202Ab\u202Bc\u202Cd\u202De.pdf', 'abcde.pdf'],
+    ['isolates', '\u2066bill\u2067\u2068\u2069.pdf', 'bill.pdf'],
+    ['direction marks', '\u200Eorder\u200F\u061C.csv', 'order.csv'],
+    [
+      'zero-width spaces, joiners and the byte-order mark',
+      '\uFEFFre\u200Bce\u200Cip\u200Dt.txt',
+      'receipt.txt',
+    ],
+    ['a soft hyphen and a word joiner', 'in\u00ADvoice\u2060.pdf', 'invoice.pdf'],
+    ['C1 controls', 'bill\u0085\u009B.pdf', 'bill.pdf'],
+    ['line and paragraph separators', 'bill\u2028\u2029.pdf', 'bill.pdf'],
+    ['a lone surrogate', 'bill\uD800.pdf', 'bill.pdf'],
+    ['a hidden extension made plain', 'photo.jpg\u200B.exe', 'photo.jpg.exe'],
+    ['nothing left: the default name', '\u202E\u200B', 'download.pdf'],
+  ])('leaves out what a reader cannot see: %s', (_name, suggested, expected) => {
+    expect(fileNameFor(suggested, 'application/pdf')).toBe(expected);
+  });
+
+  const bytesOf = (text: string) => new TextEncoder().encode(text).length;
+
+  it.each<[string, string, string]>([
+    ['a long ASCII name', `${'x'.repeat(300)}.pdf`, `${'x'.repeat(196)}.pdf`],
+    // 😀 is 4 bytes, a surrogate pair: 49 fit before ".pdf" (196 bytes), never half of one.
+    ['300 bytes of emoji', `${'😀'.repeat(75)}.pdf`, `${'😀'.repeat(49)}.pdf`],
+    ['a cut that would fall inside a pair', `${'a'.repeat(194)}😀😀.pdf`, `${'a'.repeat(194)}.pdf`],
+    // é is 2 bytes: the cut counts bytes, not characters.
+    ['two-byte letters', `${'é'.repeat(150)}.csv`, `${'é'.repeat(98)}.csv`],
+    ['no extension', '€'.repeat(100), '€'.repeat(66)],
+    ['exactly 200 bytes', `${'x'.repeat(196)}.pdf`, `${'x'.repeat(196)}.pdf`],
+  ])('cuts %s to 200 bytes in UTF-8, keeping its extension', (_name, suggested, expected) => {
+    const name = fileNameFor(suggested, '');
+    expect(name).toBe(expected);
+    expect(bytesOf(name)).toBeLessThanOrEqual(200);
+    // Whole code points only: no lone surrogate is left.
+    expect(name).toMatch(/^(?:[^\uD800-\uDFFF]|[\uD800-\uDBFF][\uDC00-\uDFFF])*$/);
   });
 
   it.each<[string, string]>([

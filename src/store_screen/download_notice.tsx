@@ -19,6 +19,8 @@ function textOf(notice: Notice): string {
       return `Saving ${notice.name}…`;
     case 'saved':
       return `${notice.file.name} saved`;
+    case 'saved-without-viewer':
+      return `${notice.name} saved, but no viewer is offered for this kind of file`;
     case 'too-large':
       return `${notice.name} is larger than ${CAP_MB} MB and was not saved`;
     case 'failed':

@@ -1,9 +1,10 @@
-import type { SavedFile } from '../platform/files/types';
+import type { ViewableFile } from '../platform/files/types';
 
 /** What the shell tells the shopper about a file a store page made. */
 export type DownloadNotice =
   | { kind: 'saving'; name: string }
-  | { kind: 'saved'; file: SavedFile }
+  | { kind: 'saved'; file: ViewableFile }
+  | { kind: 'saved-without-viewer'; name: string }
   | { kind: 'too-large'; name: string }
   | { kind: 'failed'; name: string }
   | { kind: 'no-viewer'; name: string };

@@ -21,6 +21,7 @@ function setUp() {
     settings: fakeSettings,
     backgroundColor: '#0A0A0B',
     pageScript: 'MARK()',
+    pageStartScript: 'CATCH()',
     pageBackgroundColor: '#FFFFFF',
     timer,
   });
@@ -128,7 +129,7 @@ describe('the retry when the connection comes back', () => {
     expect(log).toEqual(loads);
   });
 
-  it('retries exactly as the retry button does: panel gone, bar from 10 %', () => {
+  it('retries exactly as the retry button does: panel gone, bar from 10 %, saying so', () => {
     const { state, run } = setUp();
     run(['failed', 'offline', 'online']);
     expect(state.view).toEqual({
@@ -136,6 +137,7 @@ describe('the retry when the connection comes back', () => {
       isLoading: true,
       hasError: false,
       isPageCovered: true,
+      isReconnecting: true,
     });
   });
 

@@ -8,6 +8,7 @@ import {
   type DrawnNode,
   type PageEvent,
 } from '../../test_support/render_store_screen';
+import { palette } from '../ui/palette';
 import { LEAST_RECOVERY_MS } from './store_state';
 
 /** What covers the browser view, and what shows over it. */
@@ -68,6 +69,74 @@ describe('the cover over the browser view', () => {
     expect(drawn()).toEqual(covered(40));
     deliver(fake, 'shown');
     expect(drawn()).toEqual({ ...covered(40), cover: false, pageReadable: true });
+  });
+});
+
+describe('the cover while a retry loads', () => {
+  const CONNECTING = 'Connecting to the store…';
+  /** What the cover says, if anything: the wordmark, read as the name, and the line under it. */
+  function says() {
+    const cover = screen.queryByTestId('page-cover');
+    if (!cover) return 'no cover';
+    const wordmark = screen.queryByLabelText('TARMEL');
+    const line = screen.queryByText(CONNECTING);
+    if (!wordmark && !line) return 'nothing';
+    return `${wordmark?.props.children as string} / ${line ? CONNECTING : '-'}`;
+  }
+
+  it.each<[string, string]>([
+    ['retry', 'Retry connection'],
+    ['the alternative server', 'Connect via Alternative Server'],
+  ])('after %s, says that it connects until the new page shows', (_name, button) => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'started', 'shown', 'finished', 'failed');
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(says()).toBe(`T A R M E L / ${CONNECTING}`);
+    deliver(fake, 'started', 40);
+    expect(says()).toBe(`T A R M E L / ${CONNECTING}`);
+    deliver(fake, 'shown');
+    expect(says()).toBe('no cover');
+  });
+
+  it('says it in the muted text, as a polite live region', () => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry connection' }));
+    expect(screen.getByText(CONNECTING)).toHaveStyle({ color: palette.textMuted });
+    expect(screen.getByLabelText('TARMEL')).toHaveStyle({ color: palette.accent });
+    expect(screen.getByTestId('cover-connecting')).toHaveProp('aria-live', 'polite');
+  });
+
+  it.each<[string, PageEvent[]]>([
+    ['at launch', []],
+    ['at launch, the page started', ['started', 30]],
+    ['a finish before the page shows', ['started', 'finished']],
+  ])('says nothing %s', (_name, events) => {
+    const fake = renderStoreScreen();
+    deliver(fake, ...events);
+    expect(says()).toBe('nothing');
+  });
+
+  it('goes on saying it while a retry that failed at once still shows, then the panel comes', () => {
+    jest.useFakeTimers();
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    fireEvent.press(screen.getByRole('button', { name: 'Retry connection' }));
+    deliver(fake, 'finished', 'failed', 'shown');
+    expect(says()).toBe(`T A R M E L / ${CONNECTING}`);
+    act(() => jest.advanceTimersByTime(LEAST_RECOVERY_MS));
+    expect(screen.queryByText(CONNECTING)).toBeNull();
+    expect(screen.getByTestId('offline-panel')).toBeTruthy();
+  });
+
+  it('says it when the phone comes back online and the store is retried', () => {
+    const fake = renderStoreScreen();
+    deliver(fake, 'failed');
+    act(() => {
+      fake.connection.report(false);
+      fake.connection.report(true);
+    });
+    expect(says()).toBe(`T A R M E L / ${CONNECTING}`);
   });
 });
 

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import type { DownloadChannel } from '../downloads/download_channel';
 import type { BrowserController } from '../platform/browser/types';
 import type { DownloadedFiles } from '../platform/files/types';
 import type { DownloadNotice } from './download_notice_kind';
@@ -18,8 +19,7 @@ export interface ShownNotice {
 export function useDownloads(
   browser: BrowserController,
   files: DownloadedFiles,
-  storeAddress: string,
-  key: string,
+  channel: DownloadChannel,
 ): { shown: ShownNotice | undefined; open: () => void; dismiss: () => void } {
   const [shown, setShown] = useState<ShownNotice | undefined>(undefined);
   const show = useCallback(
@@ -30,8 +30,8 @@ export function useDownloads(
   const dismiss = useCallback(() => setShown(undefined), []);
 
   useEffect(
-    () => receiveDownloads({ browser, files, storeAddress, key, show }),
-    [browser, files, storeAddress, key, show],
+    () => receiveDownloads({ browser, files, channel, show }),
+    [browser, files, channel, show],
   );
 
   const open = (): void => {
