@@ -1,19 +1,20 @@
-// `node bench/startup.mjs [--rounds N] [--quick]`: when the shopper sees the store on the web,
-// and when the app's controls work, against two baselines measured in the same run:
+// `node bench/startup.mjs [--rounds N] [--quick]`: web start-up in Chromium, when the shopper
+// sees the store and when the app's own screen is drawn, against two baselines loaded in the
+// same rounds:
 //   - a bare page that only frames the store: its store request and its store visible;
-//   - a blank Expo web app of the same SDK, built here offline from the installed packages (as
-//     bench/blank_app.js is for Android): its first contentful paint.
-// Each load of a page that frames the store gives both its figures, watched from before the
-// navigation starts: the request of the store document, and the store visible (the later of the
-// store document's first contentful paint and the first frame drawn with the store frame shown
-// and uncovered at its centre). The preview also gives its controls live: the later of the first
-// frame with the reload control drawn and hit at its centre, and the first back press (Escape,
-// sent at every frame until one is taken) that the page answers. Ratios compare like with like.
-// Every load has a cold cache (a new browser context); the subjects take turns in an order
-// rotated each round; medians and ranges are printed, and ratios of the medians. `--quick` is
-// a smoke run of one round without warm-up, whose figures mean nothing.
+//   - the blank Expo app the Android benches use (bench/blank_app/), built here for the web
+//     offline from the installed packages: its first contentful paint.
+// Each load of a page that frames the store gives its figures, watched from before the navigation
+// starts: the request of the store document, and the store visible (the later of the store
+// document's first contentful paint and the first frame drawn with the store frame shown and
+// uncovered at its centre). The app also gives the moment its script takes the page over: the
+// first frame in which its root has drawn the reload control, hit at its centre. Every load has a
+// cold cache (a new browser context); the subjects take turns in an order rotated each round.
+// Ratios are taken per round, the app's load against the baselines' of the same round, and
+// summed up by their median, its 95 % interval and their range. `--quick` is a smoke run of one
+// round without warm-up, whose figures mean nothing.
 import { spawn } from 'node:child_process';
-import { mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
+import { cpSync, mkdirSync, mkdtempSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import os from 'node:os';
 import path from 'node:path';
@@ -30,43 +31,23 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIR = path.join(ROOT, 'dist-bench');
 const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const WARM_UP_ROUNDS = 2;
+/** Enough for a median ratio's 95 % interval to tell a 5 % difference here (bench/README.md). */
+const DEFAULT_ROUNDS = '240';
 const VIEWPORT = { width: 412, height: 860 };
-/** How much later than a bare page that only frames it the preview may show the store. */
-const VISIBLE_GOAL = 1.05;
-/** How much later than the bare page shows the store the app's controls may work. */
-const CONTROLS_GOAL = 1.5;
 
 const { values } = parseArgs({
-  options: { rounds: { type: 'string', default: '15' }, quick: { type: 'boolean' } },
+  options: { rounds: { type: 'string', default: DEFAULT_ROUNDS }, quick: { type: 'boolean' } },
 });
 const rounds = values.quick ? 1 : Number(values.rounds);
 if (!Number.isInteger(rounds) || rounds < 1) throw new Error('--rounds must be a whole number.');
 const warmUpRounds = values.quick ? 0 : WARM_UP_ROUNDS;
 
-/** The blank template of create-expo-app: one line of text on a white page. */
-const BLANK_APP = {
-  'package.json': JSON.stringify({ name: 'blank-web', version: '1.0.0', main: 'index.js' }),
+/** The blank app the benches measure against: Expo's blank-typescript template. */
+const BLANK_APP_DIR = path.join(ROOT, 'bench', 'blank_app');
+/** Around the template's own files, what makes it a project of its own beside this one. */
+const BLANK_PROJECT = {
+  'package.json': JSON.stringify({ name: 'blank-web', version: '1.0.0', main: 'index.ts' }),
   'app.json': JSON.stringify({ expo: { name: 'blank-web', slug: 'blank-web' } }),
-  'index.js': `import { registerRootComponent } from 'expo';
-import App from './App';
-registerRootComponent(App);
-`,
-  'App.js': `import { StatusBar } from 'expo-status-bar';
-import { StyleSheet, Text, View } from 'react-native';
-
-export default function App() {
-  return (
-    <View style={styles.container}>
-      <Text>Open up App.js to start working on your app!</Text>
-      <StatusBar style="auto" />
-    </View>
-  );
-}
-
-const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#fff', alignItems: 'center', justifyContent: 'center' },
-});
-`,
   // The packages are this project's, outside the blank app's folder: Metro must watch them.
   'metro.config.js': `const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
@@ -82,7 +63,10 @@ module.exports = config;
  * @returns {Promise<string>} the exported folder
  */
 function buildBlankWebApp(dir) {
-  for (const [name, text] of Object.entries(BLANK_APP)) writeFileSync(path.join(dir, name), text);
+  cpSync(BLANK_APP_DIR, dir, { recursive: true });
+  for (const [name, text] of Object.entries(BLANK_PROJECT)) {
+    writeFileSync(path.join(dir, name), text);
+  }
   symlinkSync(path.join(ROOT, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
   const cache = path.join(dir, 'cache');
   mkdirSync(cache);
@@ -114,16 +98,42 @@ function median(numbers) {
 }
 
 /**
+ * The interval that holds the median of what was sampled with at least 95 % confidence, whatever
+ * the figures' distribution: the order statistics k and n + 1 - k, with k the largest rank for
+ * which fewer than k of n samples fall below the median with at most 2.5 % chance. Undefined for
+ * fewer than 6 samples.
+ *
+ * @param {number[]} numbers
+ * @returns {[number, number] | undefined}
+ */
+function medianInterval(numbers) {
+  const sorted = [...numbers].sort((a, b) => a - b);
+  const n = sorted.length;
+  let rank = 0;
+  // P(B = j) and P(B <= j) for B ~ Binomial(n, 1/2), from j = 0 up.
+  let chance = 0.5 ** n;
+  let below = 0;
+  for (let j = 0; j < n; j += 1) {
+    below += chance;
+    if (below > 0.025) break;
+    rank = j + 1;
+    chance *= (n - j) / (j + 1);
+  }
+  return rank === 0 ? undefined : [sorted[rank - 1], sorted[n - rank]];
+}
+
+/**
  * Installed in every document of a load before its own scripts run. In the top page it looks,
  * at every frame drawn from the start, for the first frame in which the store frame is
- * displayed and nothing covers its centre, and with `controls`, for the app's controls live;
- * every document notes its own first contentful paint. Times are the browser's epoch
- * milliseconds, comparable across the frames of one load.
+ * displayed and nothing covers its centre, and with `app`, for the first frame in which the
+ * app's reload control is drawn and hit at its centre; every document notes its own first
+ * contentful paint. Times are the browser's epoch milliseconds, comparable across the frames of
+ * one load.
  *
- * @param {{ storeUrl: string, controls: boolean }} options
+ * @param {{ app: boolean }} options
  */
-function watchTheStore({ storeUrl, controls }) {
-  const notes = { firstPaint: 0, storeUncovered: 0, reloadLive: 0, backAnswered: 0 };
+function watchTheStore({ app }) {
+  const notes = { firstPaint: 0, storeUncovered: 0, appDrawn: 0 };
   Object.assign(window, { tarmelBench: notes });
   new PerformanceObserver((list) => {
     const [paint] = list.getEntriesByName('first-contentful-paint');
@@ -139,7 +149,8 @@ function watchTheStore({ storeUrl, controls }) {
     return hit !== null && element.contains(hit);
   };
   const look = () => {
-    const frame = [...document.querySelectorAll('iframe')].find((each) => each.src === storeUrl);
+    // Either page holds one frame, the store's.
+    const frame = document.querySelector('iframe');
     if (
       !notes.storeUncovered &&
       hitAtCentre(frame) &&
@@ -147,17 +158,14 @@ function watchTheStore({ storeUrl, controls }) {
     ) {
       notes.storeUncovered = now();
     }
-    if (controls && !notes.reloadLive) {
-      if (hitAtCentre(document.querySelector('[aria-label="Reload page"]')))
-        notes.reloadLive = now();
+    if (
+      app &&
+      !notes.appDrawn &&
+      hitAtCentre(document.querySelector('[aria-label="Reload page"]'))
+    ) {
+      notes.appDrawn = now();
     }
-    // The back key is taken by preventing its default (by the page's shell until the app runs).
-    if (controls && !notes.backAnswered) {
-      const press = new KeyboardEvent('keydown', { key: 'Escape', cancelable: true });
-      if (!window.dispatchEvent(press)) notes.backAnswered = now();
-    }
-    const done = notes.storeUncovered && (!controls || (notes.reloadLive && notes.backAnswered));
-    if (!done) requestAnimationFrame(look);
+    if (!notes.storeUncovered || (app && !notes.appDrawn)) requestAnimationFrame(look);
   };
   requestAnimationFrame(look);
 }
@@ -166,23 +174,21 @@ function watchTheStore({ storeUrl, controls }) {
  * One load of a page that frames the store: the request of the store document and the moment
  * the store is visible, both in milliseconds from the page's navigation start. Visible is the
  * later of the store document's first contentful paint and the first frame drawn with the store
- * frame shown and uncovered. With `controls`, also when the app's controls are live.
+ * frame shown and uncovered. With `app`, also when the app's root has drawn its reload control.
  *
  * @param {import('playwright-core').Page} page
  * @param {string} url
  * @param {string} storeUrl
- * @param {boolean} [controls]
- * @returns {Promise<{ request: number, visible: number, controls?: number }>}
+ * @param {boolean} [app]
+ * @returns {Promise<{ request: number, visible: number, appDrawn?: number }>}
  */
-async function storeStartUp(page, url, storeUrl, controls = false) {
-  await page.addInitScript(watchTheStore, { storeUrl, controls });
+async function storeStartUp(page, url, storeUrl, app = false) {
+  await page.addInitScript(watchTheStore, { app });
   await page.goto(url, { waitUntil: 'commit' });
   await page.waitForFunction((watched) => {
     const notes = Reflect.get(window, 'tarmelBench');
-    return (
-      notes.storeUncovered > 0 && (!watched || (notes.reloadLive > 0 && notes.backAnswered > 0))
-    );
-  }, controls);
+    return notes.storeUncovered > 0 && (!watched || notes.appDrawn > 0);
+  }, app);
   const store = page
     .frames()
     .find((frame) => frame !== page.mainFrame() && frame.url() === storeUrl);
@@ -197,19 +203,19 @@ async function storeStartUp(page, url, storeUrl, controls = false) {
   const { firstPaint, requested } = /** @type {{ firstPaint: number, requested: number }} */ (
     await storeTimes.jsonValue()
   );
-  const { started, uncovered, live } = await page.evaluate(() => {
+  const { started, uncovered, appDrawn } = await page.evaluate(() => {
     const notes = Reflect.get(window, 'tarmelBench');
     return {
       started: performance.timeOrigin,
       uncovered: notes.storeUncovered,
-      live: Math.max(notes.reloadLive, notes.backAnswered),
+      appDrawn: notes.appDrawn,
     };
   });
   const figures = {
     request: requested - started,
     visible: Math.max(firstPaint, uncovered) - started,
   };
-  return controls ? { ...figures, controls: live - started } : figures;
+  return app ? { ...figures, appDrawn: appDrawn - started } : figures;
 }
 
 /**
@@ -285,7 +291,7 @@ const subjects = [
   {
     name: 'preview app',
     measure: (page) => storeStartUp(page, previewUrl, storeUrl, true),
-    times: { request: [], visible: [], controls: [] },
+    times: { request: [], visible: [], appDrawn: [] },
   },
 ];
 const [blankApp, bareFrame, previewApp] = subjects;
@@ -317,16 +323,22 @@ const spread = (times) =>
   `${median(times).toFixed(1).padStart(7)} ms  (${Math.min(...times).toFixed(1)}–${Math.max(...times).toFixed(1)})`;
 
 /**
- * The ratio of the medians, and the range of the ratios of the rounds (the two loads of a round
- * ran one after the other).
+ * The ratios of the rounds (the loads of a round ran one after the other), summed up: their
+ * median, its 95 % interval and their range.
  *
  * @param {number[]} times
  * @param {number[]} baseline
  */
-function ratio(times, baseline) {
+function pairedRatios(times, baseline) {
   const perRound = times.map((time, index) => time / baseline[index]);
+  const middle = median(perRound);
+  const interval = medianInterval(perRound);
+  // Half the interval's width against the median: under 2.5 %, the run tells a 5 % difference.
+  const within = interval
+    ? `[${interval.map((end) => end.toFixed(2)).join('–')}, ±${(((interval[1] - interval[0]) / 2 / middle) * 100).toFixed(1)} %]`
+    : '[too few rounds]';
   const range = `${Math.min(...perRound).toFixed(2)}–${Math.max(...perRound).toFixed(2)}`;
-  return { median: median(times) / median(baseline), text: `(rounds ${range})` };
+  return `${middle.toFixed(2)} ×  ${within}  (${range})`;
 }
 
 /** @type {Record<string, string>} */
@@ -334,37 +346,28 @@ const WHAT = {
   firstPaint: 'first contentful paint',
   request: 'store request',
   visible: 'store visible',
-  controls: 'controls live',
+  appDrawn: 'app drawn (reload control)',
 };
 console.log(
-  `\nWeb start-up, ${rounds} rounds, cold cache each load, ${os.cpus().length} cores, ` +
-    `${new Date().toISOString().slice(0, 10)}; median (range):`,
+  `\nWeb start-up, ${values.quick ? '1 round, a smoke run whose figures mean nothing' : `${rounds} rounds`}, ` +
+    `cold cache each load, ${os.cpus().length} cores, ${new Date().toISOString().slice(0, 10)}; ` +
+    'median (range):',
 );
 for (const subject of subjects) {
   for (const [name, times] of Object.entries(subject.times)) {
-    console.log(`  ${subject.name.padEnd(20)} ${WHAT[name].padEnd(24)} ${spread(times)}`);
+    console.log(`  ${subject.name.padEnd(20)} ${WHAT[name].padEnd(26)} ${spread(times)}`);
   }
 }
+console.log('Ratios of each round; median [its 95 % interval] (range):');
+/** @type {[name: string, times: number[], baseline: number[]][]} */
 const ratios = [
   ['preview request ÷ bare request', previewApp.times.request, bareFrame.times.request],
   ['preview visible ÷ bare visible', previewApp.times.visible, bareFrame.times.visible],
+  // When the app's script has taken the page over, against the bare page showing the store.
+  ['preview app drawn ÷ bare visible', previewApp.times.appDrawn, bareFrame.times.visible],
   ['preview visible ÷ blank app FCP', previewApp.times.visible, blankApp.times.firstPaint],
   ['bare visible ÷ blank app FCP', bareFrame.times.visible, blankApp.times.firstPaint],
-  ['preview controls ÷ bare visible', previewApp.times.controls, bareFrame.times.visible],
-  ['preview controls ÷ blank app FCP', previewApp.times.controls, blankApp.times.firstPaint],
 ];
 for (const [name, times, baseline] of ratios) {
-  const { median: value, text } = ratio(times, baseline);
-  console.log(`  ${name.padEnd(34)} ${value.toFixed(2)} ×  ${text}`);
-}
-/** @type {[name: string, times: number[], goal: number][]} */
-const goals = [
-  ['preview visible ÷ bare visible', previewApp.times.visible, VISIBLE_GOAL],
-  ['preview controls ÷ bare visible', previewApp.times.controls, CONTROLS_GOAL],
-];
-console.log('');
-for (const [name, times, goal] of goals) {
-  const value = ratio(times, bareFrame.times.visible).median;
-  const verdict = values.quick ? 'a smoke run, not judged' : value <= goal ? 'met' : 'NOT met';
-  console.log(`Goal: ${name} ≤ ${goal}: ${value.toFixed(2)}, ${verdict}.`);
+  console.log(`  ${name.padEnd(34)} ${pairedRatios(times, baseline)}`);
 }

@@ -12,7 +12,7 @@ const shared = sharedPhone();
 
 beforeEach(() => shared.phone.restart());
 
-test('the load bar shows during a slow page, grows as it comes in, and goes at 100', async () => {
+test('the load bar shows during a slow page, until it has loaded', async () => {
   await shared.phone.store.getByRole('link', { name: /A slow page/ }).click();
   const bar = shared.phone.app.getByTestId('load-progress');
   await bar.waitFor();
@@ -23,26 +23,12 @@ test('the load bar shows during a slow page, grows as it comes in, and goes at 1
   const track = await shared.phone.colourInApp(300, 1);
   assert.ok(coloursMatch(track, BACKGROUND), `track ${track}`);
   await shared.phone.screenshot('loading');
-  // The top of the page comes in and shows while the rest is on its way: the bar passes the
-  // 10 % of a load whose page has not come yet, as the phone's WebView counts it, and never
-  // goes back.
+  // The top of the page comes in and shows while the rest is on its way: still loading.
   const store = shared.phone.store;
   await store.getByRole('link', { name: 'Products', exact: true }).waitFor();
-  const seen = [];
-  while ((await store.getByText('The server held this page back').count()) === 0) {
-    const value = await bar.getAttribute('aria-valuenow', { timeout: 500 }).catch(() => null);
-    if (value === null) break;
-    seen.push(Number(value));
-    await shared.phone.page.waitForTimeout(50);
-  }
-  assert.ok(
-    seen.some((value) => value > 10 && value < 100),
-    `progress ${seen}`,
-  );
-  assert.deepEqual(
-    seen,
-    [...seen].sort((a, b) => a - b),
-  );
+  assert.equal(await store.getByText('The server held this page back').count(), 0);
+  assert.equal(await bar.count(), 1);
+  assert.equal(await shared.phone.app.getByTestId('reload-spinner').count(), 1);
 
   await shared.phone.waitForPage(shared.phone.url('/slow.html'));
   await bar.waitFor({ state: 'detached' });

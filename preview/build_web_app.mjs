@@ -1,6 +1,6 @@
 // Exports the web app for the preview: `expo export --platform web`, pointed at the preview's
-// loopback store and served under the phone frame's path. Its page (app_page/index.html) starts
-// the store frame itself, so that the store's request does not wait for the app's script.
+// loopback store and served under the phone frame's path, its page (app_page/index.html) in the
+// app's colours.
 import { spawn } from 'node:child_process';
 import { mkdirSync, rmSync } from 'node:fs';
 import { readFile, writeFile } from 'node:fs/promises';
@@ -22,10 +22,6 @@ const EXPO_CLI = createRequire(import.meta.url).resolve('expo/bin/cli');
 const CACHE_ROOT = path.join(PROJECT_DIR, 'node_modules', '.cache', 'tarmel-web-preview');
 /** The page template Expo fills in; the folder is the web build's public folder. */
 const APP_PAGE_FOLDER = 'preview/app_page';
-const START_SCRIPT = fileURLToPath(new URL('./start_frame.js', import.meta.url));
-const START_CONTROLS = fileURLToPath(new URL('./start_controls.js', import.meta.url));
-const REFRESH_GLYPH = fileURLToPath(new URL('../assets/glyphs/refresh.svg', import.meta.url));
-const MARKER_MODULE = fileURLToPath(new URL('../src/settings/app_marker.ts', import.meta.url));
 const PALETTE_MODULE = fileURLToPath(new URL('../src/ui/palette.ts', import.meta.url));
 
 /**
@@ -42,7 +38,7 @@ export async function buildWebApp({ storeAddress, alternativeAddress, outDir, qu
   } finally {
     rmSync(cacheDir, { recursive: true, force: true });
   }
-  await fillAppPage(outDir, storeAddress);
+  await fillAppPage(outDir);
 }
 
 /**
@@ -84,15 +80,6 @@ function exportWebApp({ storeAddress, alternativeAddress, outDir, cacheDir, quie
   });
 }
 
-/** @param {string} text */
-function escapeAttribute(text) {
-  return text
-    .replaceAll('&', '&amp;')
-    .replaceAll('"', '&quot;')
-    .replaceAll('<', '&lt;')
-    .replaceAll('>', '&gt;');
-}
-
 /**
  * The exports of one of the app's TypeScript modules that imports nothing.
  *
@@ -105,14 +92,9 @@ async function importAppModule(file) {
   return import(`data:text/javascript,${encodeURIComponent(outputText)}`);
 }
 
-/** The app's own marker script. */
-async function readMarkerScript() {
-  return /** @type {string} */ ((await importAppModule(MARKER_MODULE)).appMarkerScript);
-}
-
 /**
- * The app's palette as CSS custom properties (`accent` becomes `--tarmel-accent`), so that the
- * page's shell draws in the app's colours without writing them again.
+ * The app's palette as CSS custom properties (`systemBars` becomes `--tarmel-system-bars`), so
+ * that the page draws in the app's colours without writing them again.
  */
 async function readPaletteProperties() {
   const { palette } = await importAppModule(PALETTE_MODULE);
@@ -124,39 +106,19 @@ async function readPaletteProperties() {
     .join(' ');
 }
 
-/** The app's scripts, which the export adds at the end of the page. */
-const APP_SCRIPT_TAG = /<script src="([^"]+)" defer><\/script>\s*/g;
-
 /**
- * Gives the exported page the store frame's address, the marker, the app's colours and glyph for
- * its shell, the script that keeps the frame until the app takes it over, and the one that
- * answers the reload control and back until then. The app's scripts go to the first script,
- * which runs them once the store page has painted; they still load from the start.
+ * Gives the exported page the app's colours.
  *
  * @param {string} outDir
- * @param {string} storeAddress
  */
-async function fillAppPage(outDir, storeAddress) {
+async function fillAppPage(outDir) {
   const file = path.join(outDir, 'index.html');
-  let page = await readFile(file, 'utf8');
-  const appScripts = [...page.matchAll(APP_SCRIPT_TAG)].map((match) => match[1]);
-  if (appScripts.length === 0) throw new Error(`${file} has no app script.`);
-  page = page.replace(APP_SCRIPT_TAG, '');
-  const fills = {
-    '%TARMEL_STORE_ADDRESS%': escapeAttribute(new URL(storeAddress).href),
-    '%TARMEL_MARKER_SCRIPT%': escapeAttribute(await readMarkerScript()),
-    '/* TARMEL_PALETTE */': await readPaletteProperties(),
-    '%TARMEL_APP_SCRIPTS%': escapeAttribute(JSON.stringify(appScripts)),
-    '<!-- TARMEL_APP_PRELOADS -->': appScripts
-      .map((source) => `<link rel="preload" as="script" href="${escapeAttribute(source)}" />`)
-      .join(''),
-    '%TARMEL_REFRESH_GLYPH%': `data:image/svg+xml;base64,${(await readFile(REFRESH_GLYPH)).toString('base64')}`,
-    '/* TARMEL_START_SCRIPT */': await readFile(START_SCRIPT, 'utf8'),
-    '/* TARMEL_START_CONTROLS */': await readFile(START_CONTROLS, 'utf8'),
-  };
-  for (const [placeholder, value] of Object.entries(fills)) {
-    if (!page.includes(placeholder)) throw new Error(`${file} has no ${placeholder} to fill.`);
-    page = page.replace(placeholder, () => value);
-  }
-  await writeFile(file, page);
+  const page = await readFile(file, 'utf8');
+  const placeholder = '/* TARMEL_PALETTE */';
+  if (!page.includes(placeholder)) throw new Error(`${file} has no ${placeholder} to fill.`);
+  const palette = await readPaletteProperties();
+  await writeFile(
+    file,
+    page.replace(placeholder, () => palette),
+  );
 }

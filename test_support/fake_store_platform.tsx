@@ -48,6 +48,13 @@ export class FakeBrowserController implements BrowserController {
     this.attached = delegate;
   }
 
+  /** The script run in every page as it starts. */
+  pageStartScript: string | undefined = undefined;
+
+  setPageStartScript(script: string): void {
+    this.pageStartScript = script;
+  }
+
   loadUrl(url: string): void {
     this.log.push(`loadUrl ${url}`);
   }
@@ -111,8 +118,6 @@ export interface FakeStorePlatform {
   log: string[];
   /** The wall clock the system reports, in milliseconds; tests move it by hand. */
   clock: { now: number };
-  /** An exit hint shown before the app ran, as the web page's shell hands it over; set before drawing. */
-  early: { exitHintShownAt: number | undefined };
   /** One system back action, as the phone's back button or gesture delivers it. */
   emitBack(): void;
   /** How many times a back handler was subscribed, and how many are subscribed now. */
@@ -125,7 +130,6 @@ export interface FakeStorePlatform {
 export function createFakeStorePlatform(): FakeStorePlatform {
   const log: string[] = [];
   const clock = { now: 0 };
-  const early: { exitHintShownAt: number | undefined } = { exitHintShownAt: undefined };
   const backHandlers = new Set<() => void>();
   let subscriptionsMade = 0;
   const browser = new FakeBrowserController(log);
@@ -142,11 +146,6 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       subscriptionsMade += 1;
       backHandlers.add(subscription);
       return () => backHandlers.delete(subscription);
-    },
-    takeEarlyExitHint: () => {
-      const shownAt = early.exitHintShownAt;
-      early.exitHintShownAt = undefined;
-      return shownAt;
     },
   };
 
@@ -171,7 +170,6 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     connection,
     log,
     clock,
-    early,
     emitBack: () => {
       for (const handler of [...backHandlers]) handler();
     },

@@ -11,17 +11,12 @@ export interface DrawnNode {
   props: Record<string, unknown>;
 }
 
-/**
- * `launchUrl` is the link another app started the app with, if any; `prepare` sets up the fake
- * platform before the screen is drawn.
- */
+/** `launchUrl` is the link another app started the app with, if any. */
 export function renderStoreScreen(
   launchUrl: string | null = null,
-  prepare: (fake: FakeStorePlatform) => void = () => undefined,
 ): FakeStorePlatform & { unmount(): void } {
   const fake = createFakeStorePlatform();
   fake.links.launch = launchUrl;
-  prepare(fake);
   const { unmount } = render(
     <SafeAreaProvider>
       <StoreWebViewScreen platform={fake.platform} />

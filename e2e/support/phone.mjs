@@ -36,11 +36,9 @@ function answerWithStandIn(route) {
 export class Phone {
   /**
    * @param {import('playwright-core').Browser} browser
-   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', storeDir?: string, viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void>, waitUntil?: 'load' | 'commit' }} [options]
+   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', storeDir?: string, viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
    *   `storeDir` is served as the store site instead of the demo store (`--store-dir`);
-   *   `prepare` sets up the browser (routes, say) before the phone frame's page opens;
-   *   `waitUntil: 'commit'` returns as soon as the phone frame's page has started, before the
-   *   app and the store page have loaded.
+   *   `prepare` sets up the browser (routes, say) before the phone frame's page opens.
    */
   static async open(
     browser,
@@ -50,7 +48,6 @@ export class Phone {
       storeDir,
       viewport = { width: 1000, height: 900 },
       prepare,
-      waitUntil = 'load',
     } = {},
   ) {
     const setting = e2eSetting();
@@ -73,7 +70,7 @@ export class Phone {
       phone.openedTabs.push(tab.url());
       await tab.close().catch(() => undefined);
     });
-    await page.goto(preview.hostUrl, { waitUntil });
+    await page.goto(preview.hostUrl);
     return phone;
   }
 

@@ -1,6 +1,6 @@
+import { registerRootComponent } from 'expo';
 import * as SystemUI from 'expo-system-ui';
 
-import { registerAppRoot } from '../platform/app_root/app_root';
 import { palette } from '../ui/palette';
 import { TarmelStoreApp } from './tarmel_store_app';
 
@@ -9,5 +9,5 @@ export function main(): void {
   // The window behind the app shows through the bars until the first frame draws.
   SystemUI.setBackgroundColorAsync(palette.systemBars).catch(() => undefined);
   // Registers the root with React Native, which makes the UI toolkit ready before it draws.
-  registerAppRoot(TarmelStoreApp);
+  registerRootComponent(TarmelStoreApp);
 }

@@ -1,7 +1,5 @@
 import Constants from 'expo-constants';
 
-import { appMarkerScript } from './app_marker';
-
 /** The fixed settings of the store screen. */
 export interface StoreSettings {
   /** The store site, loaded at start and by retry. */
@@ -17,7 +15,8 @@ export interface StoreSettings {
 export const storeUserAgent =
   'Mozilla/5.0 (Linux; Android 14; Mobile) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/128.0.0.0 Mobile Safari/537.36 TarmelStoreApp/1.0.0';
 
-export { appMarkerScript };
+export const appMarkerScript =
+  "try{document.documentElement.classList.add('tarmel-app');window.isTarmelApp=true;}catch(e){}";
 
 /** The addresses come from the app config, where the build checked their form. */
 function configuredAddress(name: 'primaryStoreAddress' | 'alternativeServerAddress'): string {

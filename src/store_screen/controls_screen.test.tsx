@@ -49,44 +49,6 @@ describe('the reload control and the exit hint', () => {
     elapse(fake, 400);
     expect(controlLift()).toBe(0);
   });
-
-  describe('an exit hint shown before the app ran, 1.2 s before it drew', () => {
-    const HINT = 'Press back again to exit TARMEL';
-    function drawAfterEarlyHint(): FakeStorePlatform {
-      const fake = renderStoreScreen(null, (platform) => {
-        platform.clock.now = 10_000;
-        platform.early.exitHintShownAt = 10_000 - 1200;
-      });
-      deliver(fake, 'started', 'shown', 'finished');
-      return fake;
-    }
-
-    it('is drawn fully in, with the control above it from the first frame', () => {
-      drawAfterEarlyHint();
-      expect(screen.getByTestId('exit-hint')).toHaveStyle({ opacity: 1 });
-      expect(controlLift()).toBe(8 + 48 + 16 - 24);
-    });
-
-    it('goes when its two seconds after the fade-in are over, not two seconds later', () => {
-      const fake = drawAfterEarlyHint();
-      elapse(fake, 900);
-      expect(screen.getByText(HINT)).toBeTruthy();
-      // Dismissed at 1 s, then a fade of 0.1 s.
-      elapse(fake, 150);
-      elapse(fake, 150);
-      expect(screen.queryByText(HINT)).toBeNull();
-    });
-
-    it.each([
-      [700, ['exitApp']],
-      [900, []],
-    ])('a press %i ms after the app drew it leaves: %j', async (later, exits) => {
-      const fake = drawAfterEarlyHint();
-      elapse(fake, later);
-      await act(async () => fake.emitBack());
-      expect(fake.log.filter((entry) => entry === 'exitApp')).toEqual(exits);
-    });
-  });
 });
 
 /** The width and height a control is drawn with, from its own style or its content's. */

@@ -8,8 +8,6 @@ import { HINT_FADE_OUT_MS, HINT_MARGIN, HINT_MIN_HEIGHT } from './exit_hint_layo
 /** How long the hint stays once it has faded in; it then dismisses itself. */
 const HINT_DURATION_MS = 2000;
 const FADE_IN_MS = 200;
-/** CSS's ease-out, which the app's page draws the same message with before the app runs. */
-const FADE_IN_EASING = Easing.out(Easing.ease);
 /** A message grows to its full size as it fades in, from this share of it. */
 const START_SCALE = 0.9;
 
@@ -18,11 +16,6 @@ interface HintProps {
   onDismiss: () => void;
   /** The message's drawn height, which grows with the shopper's font size. */
   onHeight: (height: number) => void;
-  /**
-   * How long the message has been up already, drawn by the app's page before the app ran: it
-   * carries on from there. 0 for a message the app shows itself.
-   */
-  shownFor: number;
 }
 
 /**
@@ -37,14 +30,8 @@ export function ExitHint({
 }
 
 /** Fades in, stays two seconds, then asks to be dismissed; fades out once it is. */
-function HintMessage({ visible, onDismiss, onHeight, shownFor }: HintProps): ReactElement | null {
-  // What the page drew of this message before the app ran: how far it had faded in, and how long
-  // it had stayed since.
-  const [before] = useState(() => ({
-    fadedIn: Math.min(1, shownFor / FADE_IN_MS),
-    stayed: Math.max(0, shownFor - FADE_IN_MS),
-  }));
-  const [opacity] = useState(() => new Animated.Value(FADE_IN_EASING(before.fadedIn)));
+function HintMessage({ visible, onDismiss, onHeight }: HintProps): ReactElement | null {
+  const [opacity] = useState(() => new Animated.Value(0));
   // Each message comes visible: only a new hint shows it again once it has gone.
   const [drawn, setDrawn] = useState(visible);
   const dismiss = useRef(onDismiss);
@@ -67,15 +54,14 @@ function HintMessage({ visible, onDismiss, onHeight, shownFor }: HintProps): Rea
     let timer: ReturnType<typeof setTimeout> | undefined;
     Animated.timing(opacity, {
       toValue: 1,
-      duration: FADE_IN_MS * (1 - before.fadedIn),
-      easing: FADE_IN_EASING,
+      duration: FADE_IN_MS,
+      easing: Easing.out(Easing.ease),
       useNativeDriver: true,
     }).start(({ finished }) => {
-      if (!finished) return;
-      timer = setTimeout(() => dismiss.current(), Math.max(0, HINT_DURATION_MS - before.stayed));
+      if (finished) timer = setTimeout(() => dismiss.current(), HINT_DURATION_MS);
     });
     return () => clearTimeout(timer);
-  }, [drawn, visible, opacity, before]);
+  }, [drawn, visible, opacity]);
 
   if (!drawn) return null;
   const scale = visible

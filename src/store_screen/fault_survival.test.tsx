@@ -57,6 +57,7 @@ function openScreen() {
     },
     backgroundColor: 'background',
     pageScript: 'MARK()',
+    pageStartScript: 'CATCH()',
     pageBackgroundColor: 'page background',
     timer: new FakeTimer(),
   });
@@ -146,6 +147,7 @@ describe('a shopper in a hurry', () => {
       isLoading: false,
       hasError: false,
       isPageCovered: false,
+      isReconnecting: false,
     });
   });
 

@@ -3,6 +3,7 @@
 import type * as NavigationPolicy from '../link_routing/navigation_policy';
 import type * as ParseLink from '../link_routing/parse_link';
 import type * as DownloadMessage from '../downloads/download_message';
+import type * as KeptDownloads from '../downloads/kept_downloads';
 import type * as DownloadNoticeModule from './download_notice';
 import type * as ExitHintModule from './exit_hint';
 import type * as OfflinePanelModule from './offline_panel';
@@ -30,6 +31,11 @@ export function exitHint(): typeof ExitHintModule {
 /** The check of a page's messages: at the first message a page posts. */
 export function downloadMessages(): typeof DownloadMessage {
   return require('../downloads/download_message');
+}
+
+/** Saving within the downloads folder's bounds: at the first file the store's page hands over. */
+export function keptDownloads(): typeof KeptDownloads {
+  return require('../downloads/kept_downloads');
 }
 
 /** The notice about a file the store's page made: when the first one shows. */

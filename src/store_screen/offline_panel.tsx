@@ -7,7 +7,7 @@ import { TEXT_FONT_FAMILY } from '../ui/text_font';
 import { moveFocusTo } from '../platform/focus/focus';
 import type { FocusTarget } from '../platform/focus/types';
 import { TOUCH_TARGET } from './touch_target';
-import { WORDMARK_FONT_FAMILY } from './wordmark_font';
+import { Wordmark } from './wordmark';
 
 const ICON_CIRCLE = 72;
 const RETRY_RIPPLE = { color: palette.backgroundRipple } as const;
@@ -32,10 +32,7 @@ export function OfflinePanel({
         <View style={styles.iconCircle}>
           <Glyph name="wifi-off" size={34} color={palette.accent} />
         </View>
-        {/* Read as the name, not letter by letter. */}
-        <Text style={styles.wordmark} role="img" aria-label="TARMEL">
-          T A R M E L
-        </Text>
+        <Wordmark />
         <Text style={styles.headline}>Unable to connect to the store</Text>
         <Text style={styles.explanation}>
           Please check your cellular data or Wi-Fi connection and try again.
@@ -82,14 +79,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: 24,
-  },
-  wordmark: {
-    fontFamily: WORDMARK_FONT_FAMILY,
-    fontSize: 22,
-    fontWeight: '700',
-    letterSpacing: 4,
-    color: palette.accent,
-    marginBottom: 16,
   },
   headline: {
     fontFamily: TEXT_FONT_FAMILY,

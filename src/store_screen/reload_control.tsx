@@ -31,7 +31,6 @@ export function ReloadControl({
   isLoading,
   onPress,
   lift,
-  liftedAtStart,
   lowerDelayMs,
 }: {
   isLoading: boolean;
@@ -42,8 +41,6 @@ export function ReloadControl({
    * start then does without.
    */
   lift: number | undefined;
-  /** Whether it is first drawn lifted already: over a message that was up before the app ran. */
-  liftedAtStart: boolean;
   /** How long it waits before it moves back down, while the message over its place fades. */
   lowerDelayMs: number;
 }): ReactElement {
@@ -72,7 +69,7 @@ export function ReloadControl({
     );
   }
   return (
-    <MovingPlace lift={lift} liftedAtStart={liftedAtStart} lowerDelayMs={lowerDelayMs}>
+    <MovingPlace lift={lift} lowerDelayMs={lowerDelayMs}>
       {circle}
     </MovingPlace>
   );
@@ -81,16 +78,14 @@ export function ReloadControl({
 /** The control's place once it moves: up over a message at once, down once it has faded. */
 function MovingPlace({
   lift,
-  liftedAtStart,
   lowerDelayMs,
   children,
 }: {
   lift: number;
-  liftedAtStart: boolean;
   lowerDelayMs: number;
   children: ReactNode;
 }): ReactElement {
-  const [offset] = useState(() => new Animated.Value(liftedAtStart ? -lift : 0));
+  const [offset] = useState(() => new Animated.Value(0));
   useEffect(() => {
     Animated.timing(offset, {
       toValue: -lift,

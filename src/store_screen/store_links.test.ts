@@ -22,7 +22,12 @@ describe('links from other apps', () => {
       'https://shop.example.com/p/42?size=m#reviews',
       'https://shop.example.com/p/42?size=m#reviews',
     ],
-    ['https://SHOP.Example.com:443/p/42', 'https://shop.example.com/p/42'],
+    ['https://shop.example.com:443/p/42', 'https://shop.example.com/p/42'],
+    // The store's host in any other spelling is refused, never read as the store's.
+    ['https://SHOP.Example.com/p/42', undefined],
+    ['https://shop\uff0eexample.com/p/42', undefined],
+    ['https://sh%6Fp.example.com/p/42', undefined],
+    ['https://sh\u00f6p.example.com/p/42', undefined],
     ['https://shop.example.com', 'https://shop.example.com/'],
     // What loads is the link as the check read it, never a text the browser might read otherwise.
     ['https://shop.example.com\\@evil.example.net/', 'https://shop.example.com/@evil.example.net/'],

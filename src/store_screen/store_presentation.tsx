@@ -21,42 +21,27 @@ import { useStoreState } from './use_store_state';
  * alone. The reload control and the offline panel never show together.
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const [channel] = useState(() => openDownloadChannel());
-  const { state, view } = useStoreState(platform, channel.script);
   const { BrowserView, system, network, files, settings } = platform;
+  const [channel] = useState(() => openDownloadChannel(settings.primaryStoreAddress));
+  const { state, view } = useStoreState(platform, channel.pageScript);
   const keyboardHeight = useKeyboardHeight(state.controller);
-  // `shownFor`: how long the hint had been up when the app drew it, shown before the app ran.
-  const [hint, setHint] = useState({ number: 0, visible: false, shownFor: 0 });
+  const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
   // Files the store's page makes (invoices) are saved, and offered to open.
-  const downloaded = useDownloads(
-    state.controller,
-    files,
-    settings.primaryStoreAddress,
-    channel.key,
-  );
+  const downloaded = useDownloads(state.controller, files, channel);
   const [noticeHeight, setNoticeHeight] = useState(0);
 
   // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
 
-  useBackAction(
-    system,
-    () => {
-      void handleBackRequest(false, state, {
-        now: system.now,
-        showExitHint: () =>
-          setHint((shown) => ({ number: shown.number + 1, visible: true, shownFor: 0 })),
-        exitApp: system.exitApp,
-        isMounted: () => state.isMounted,
-      });
-    },
-    (shownAt) => {
-      // The exit window runs on from that press, and the hint stays where it was.
-      state.lastBackPress = shownAt;
-      setHint({ number: 1, visible: true, shownFor: Math.max(0, system.now() - shownAt) });
-    },
-  );
+  useBackAction(system, () => {
+    void handleBackRequest(false, state, {
+      now: system.now,
+      showExitHint: () => setHint((shown) => ({ number: shown.number + 1, visible: true })),
+      exitApp: system.exitApp,
+      isMounted: () => state.isMounted,
+    });
+  });
 
   // Loaded when first drawn.
   const OfflinePanel = view.hasError ? offlinePanel().OfflinePanel : undefined;
@@ -83,7 +68,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
         <View style={StyleSheet.absoluteFill} aria-hidden={view.isPageCovered}>
           <BrowserView controller={state.controller} />
         </View>
-        {view.isPageCovered && <PageCover />}
+        {view.isPageCovered && <PageCover isConnecting={view.isReconnecting} />}
         {view.isLoading && view.progress < 100 && <LoadProgressBar progress={view.progress} />}
         {/* While the shopper types, the control steps aside: it would cover the page's fields. */}
         {!view.hasError && keyboardHeight === 0 && (
@@ -91,7 +76,6 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
             isLoading={view.isLoading}
             onPress={handleReloadTap}
             lift={mayLift ? controlLift : undefined}
-            liftedAtStart={hint.shownFor > 0}
             lowerDelayMs={HINT_FADE_OUT_MS}
           />
         )}
@@ -114,7 +98,6 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
           <ExitHint
             hintNumber={hint.number}
             visible={hint.visible}
-            shownFor={hint.shownFor}
             onDismiss={() => setHint((shown) => ({ ...shown, visible: false }))}
             onHeight={setHintHeight}
           />

@@ -22,6 +22,7 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
       delegate = given;
       calls.push(['setNavigationDelegate']);
     },
+    setPageStartScript: (script) => calls.push(['setPageStartScript', script]),
     loadUrl: (url) => calls.push(['loadUrl', url]),
     reload: () => calls.push(['reload']),
     canGoBack: async () => false,
@@ -50,6 +51,7 @@ function setUp(options: { scriptFails?: boolean } = {}) {
     settings,
     backgroundColor: '#0A0A0B',
     pageScript: 'MARK()',
+    pageStartScript: 'CATCH()',
     pageBackgroundColor: '#FFFFFF',
     timer,
   });
@@ -82,6 +84,8 @@ describe('initWebView', () => {
       ['enableUnrestrictedScripts'],
       ['setBackgroundColor', '#0A0A0B'],
       ['setUserAgent', 'UA TarmelStoreApp/1.0.0'],
+      // Before the first page starts, so that it runs in that page too.
+      ['setPageStartScript', 'CATCH()'],
       ['setNavigationDelegate'],
       ['loadUrl', 'https://shop.example.com'],
     ]);
@@ -111,32 +115,39 @@ type Event =
   | ['progress', number]
   | ['error', boolean | undefined]
   | ['retry']
-  | ['fallback'];
+  | ['fallback']
+  | ['store link'];
 
 const loading: PageLoadView = {
   progress: 40,
   isLoading: true,
   hasError: false,
   isPageCovered: false,
+  isReconnecting: false,
 };
 const loaded: PageLoadView = {
   progress: 100,
   isLoading: false,
   hasError: false,
   isPageCovered: false,
+  isReconnecting: false,
 };
 const failed: PageLoadView = {
   progress: 30,
   isLoading: false,
   hasError: true,
   isPageCovered: true,
+  isReconnecting: false,
 };
 const recovering: PageLoadView = {
   progress: 10,
   isLoading: true,
   hasError: false,
   isPageCovered: true,
+  isReconnecting: true,
 };
+/** A store link from another app over a shown page: covered, but no reconnect. */
+const following: PageLoadView = { ...recovering, isReconnecting: false };
 
 describe('page events and recovery', () => {
   it.each<[string, PageLoadView, Event, PageLoadView]>([
@@ -172,6 +183,11 @@ describe('page events and recovery', () => {
     ['error without the flag changes nothing', loading, ['error', undefined], loading],
     ['retry starts at 10 %, the failed page covered', failed, ['retry'], recovering],
     ['fallback starts at 10 %, the failed page covered', failed, ['fallback'], recovering],
+    // The cover says "connecting" for a reconnect only.
+    ['a store link over the panel reconnects', failed, ['store link'], recovering],
+    ['a store link during a retry reconnects', recovering, ['store link'], recovering],
+    ['a store link over a shown page only covers it', loaded, ['store link'], following],
+    ['a retry over a shown page reconnects', loaded, ['retry'], recovering],
     // The cover over the browser view: from a failure until the next page shows.
     ['start keeps the cover', recovering, ['started'], recovering],
     [
@@ -190,7 +206,7 @@ describe('page events and recovery', () => {
       'the page shown lifts it, loading goes on',
       recovering,
       ['shown'],
-      { ...recovering, isPageCovered: false },
+      { ...recovering, isPageCovered: false, isReconnecting: false },
     ],
     // Android's browser commits its error page after the error: the panel and the cover stay.
     ['the failed page shown keeps the panel and the cover', failed, ['shown'], failed],
@@ -273,6 +289,7 @@ describe('page events and recovery', () => {
       isLoading: true,
       hasError: false,
       isPageCovered: true,
+      isReconnecting: false,
     });
     expect(state.lastBackPress).toBeUndefined();
   });
@@ -302,13 +319,24 @@ describe('a recovery that fails at once', () => {
       timer.advance(LEAST_RECOVERY_MS - ms - 1);
       expect(state.view).toEqual(recovering);
       timer.advance(1);
-      expect(state.view).toEqual({ ...recovering, isLoading: false, hasError: true });
+      expect(state.view).toEqual({
+        ...recovering,
+        isLoading: false,
+        hasError: true,
+        isReconnecting: false,
+      });
     },
   );
 
   it('shows the panel at once when the retry failed later than that', () => {
     const { state } = failAfter(LEAST_RECOVERY_MS);
-    expect(state.view).toEqual({ ...recovering, progress: 100, isLoading: false, hasError: true });
+    expect(state.view).toEqual({
+      ...recovering,
+      progress: 100,
+      isLoading: false,
+      hasError: true,
+      isReconnecting: false,
+    });
   });
 
   it('holds a failure of the first load no longer than it comes', () => {
@@ -378,6 +406,7 @@ describe('the colour under pages', () => {
 });
 
 function arrange(state: StoreWebViewScreenState, delegate: NavigationDelegate, view: PageLoadView) {
+  if (view.isReconnecting) state.retryConnection();
   delegate.onProgress(view.progress);
   if (!view.isPageCovered) delegate.onPageShown('https://shop.example.com/');
   if (view.hasError) delegate.onLoadError({ isForMainFrame: true, description: 'net::ERR' });
@@ -402,5 +431,7 @@ function apply(state: StoreWebViewScreenState, delegate: NavigationDelegate, eve
       return state.retryConnection();
     case 'fallback':
       return state.useFallback();
+    case 'store link':
+      return state.openStoreLink('https://shop.example.com/p/42');
   }
 }

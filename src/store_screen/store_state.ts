@@ -19,6 +19,11 @@ export interface PageLoadView {
    * next page shows, so that neither the browser's own error page nor a blank frame is seen.
    */
   isPageCovered: boolean;
+  /**
+   * A retry or the alternative server is loading under the cover (or failed at once and still
+   * shows that it tried): the cover says that the app is connecting to the store.
+   */
+  isReconnecting: boolean;
 }
 
 export interface StoreStateDependencies {
@@ -27,6 +32,8 @@ export interface StoreStateDependencies {
   settings: StoreSettings;
   /** What the app adds to every page: the marker, and the download catcher. */
   pageScript: string;
+  /** What the app adds to every page as it starts, before the page's own scripts where it can. */
+  pageStartScript: string;
   /** The colour the browser shows before a page paints. */
   backgroundColor: string;
   /** The colour under pages from the first page on: what a browser paints where a page does not. */
@@ -47,6 +54,7 @@ const INITIAL_VIEW: PageLoadView = {
   isLoading: true,
   hasError: false,
   isPageCovered: true,
+  isReconnecting: false,
 };
 const RECOVERY_PROGRESS = 10;
 /**
@@ -114,11 +122,13 @@ export class StoreWebViewScreenState {
 
   /** Sets up the embedded browser and loads the store. Called once, when the screen is created. */
   initWebView(): void {
-    const { createController, decideNavigation, settings, backgroundColor } = this.dependencies;
+    const { createController, decideNavigation, settings, backgroundColor, pageStartScript } =
+      this.dependencies;
     const controller = createController();
     controller.enableUnrestrictedScripts();
     controller.setBackgroundColor(backgroundColor);
     controller.setUserAgent(settings.storeUserAgent);
+    controller.setPageStartScript(pageStartScript);
     controller.setNavigationDelegate({
       decideNavigation,
       onPageStarted: (url) => this.handlePageStarted(url),
@@ -143,7 +153,7 @@ export class StoreWebViewScreenState {
     // it, and the page under the panel stays covered, out of reach of screen readers too.
     if (this.currentView.hasError || this.cancelHeldFailure) return;
     this.recoveryStartedAt = undefined;
-    this.stepIfMounted({ isPageCovered: false });
+    this.stepIfMounted({ isPageCovered: false, isReconnecting: false });
   }
 
   handlePageFinished(_url: string): void {
@@ -181,7 +191,12 @@ export class StoreWebViewScreenState {
   }
 
   private showFailure(): void {
-    this.stepIfMounted({ hasError: true, isLoading: false, isPageCovered: true });
+    this.stepIfMounted({
+      hasError: true,
+      isLoading: false,
+      isPageCovered: true,
+      isReconnecting: false,
+    });
   }
 
   private dropHeldFailure(): void {
@@ -203,20 +218,24 @@ export class StoreWebViewScreenState {
 
   /** The offline panel's retry: back to the store's own address. */
   retryConnection(): void {
-    this.recoverWith(this.dependencies.settings.primaryStoreAddress);
+    this.recoverWith(this.dependencies.settings.primaryStoreAddress, true);
   }
 
   /** The offline panel's second button: the alternative server, until the next retry. */
   useFallback(): void {
-    this.recoverWith(this.dependencies.settings.alternativeServerAddress);
+    this.recoverWith(this.dependencies.settings.alternativeServerAddress, true);
   }
 
-  /** A store page another app linked to: it loads as retry loads the store, panel or not. */
+  /**
+   * A store page another app linked to: it loads as retry loads the store, panel or not, and
+   * says it connects where it takes the place of the panel or of a retry.
+   */
   openStoreLink(url: string): void {
-    this.recoverWith(url);
+    const { hasError, isReconnecting } = this.currentView;
+    this.recoverWith(url, hasError || isReconnecting);
   }
 
-  private recoverWith(address: string): void {
+  private recoverWith(address: string, isReconnecting: boolean): void {
     this.dropHeldFailure();
     this.recoveryStartedAt = this.dependencies.timer.now();
     // The failed page stays covered until the new one shows.
@@ -225,6 +244,7 @@ export class StoreWebViewScreenState {
       isLoading: true,
       progress: RECOVERY_PROGRESS,
       isPageCovered: true,
+      isReconnecting,
     });
     this.controller.loadUrl(address);
   }

@@ -21,7 +21,7 @@ const appTimer: Timer = {
  */
 export function useStoreState(
   platform: StoreScreenPlatform,
-  /** Run in every page after the marker. */
+  /** Run in every page as it starts, and again after the marker. */
   extraPageScript: string,
 ): {
   state: StoreWebViewScreenState;
@@ -38,6 +38,7 @@ export function useStoreState(
         }),
       settings: platform.settings,
       pageScript: platform.settings.appMarkerScript + extraPageScript,
+      pageStartScript: extraPageScript,
       backgroundColor: palette.background,
       pageBackgroundColor: palette.webPageBackground,
       timer: appTimer,

@@ -39,6 +39,7 @@ function draw(decide: (request: NavigationRequest) => NavigationDecision = () =>
   controller.enableUnrestrictedScripts();
   controller.setBackgroundColor('background');
   controller.setUserAgent('UA TarmelStoreApp/1.0.0');
+  controller.setPageStartScript('CATCH()');
   controller.setNavigationDelegate(delegate);
   controller.loadUrl(STORE);
   const { unmount } = render(<BrowserView controller={controller} />);
@@ -103,6 +104,11 @@ describe('the browser settings', () => {
     ['geolocationEnabled', false],
     ['basicAuthCredential', undefined],
     ['incognito', undefined],
+    // The app's script as each page starts; it holds nothing a page of another origin may not
+    // see, and no other script or object goes into every page.
+    ['injectedJavaScriptBeforeContentLoaded', 'CATCH()'],
+    ['injectedJavaScript', undefined],
+    ['injectedJavaScriptObject', undefined],
   ])('%s is %p', (name, value) => {
     draw();
     expect(props()[name]).toEqual(value);

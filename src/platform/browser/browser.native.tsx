@@ -53,6 +53,8 @@ class WebViewController implements BrowserController {
   backgroundColor: string | undefined = undefined;
   userAgent: string | undefined = undefined;
   delegate: NavigationDelegate | undefined = undefined;
+  /** Handed to the library, which runs it in every page it starts. */
+  pageStartScript: string | undefined = undefined;
   /** The page the view opens when it is drawn. */
   startUrl = 'about:blank';
   /** The page last shown, so that a view rebuilt after a crash comes back to it. */
@@ -131,6 +133,10 @@ class WebViewController implements BrowserController {
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
+  }
+
+  setPageStartScript(script: string): void {
+    this.pageStartScript = script;
   }
 
   loadUrl(url: string): void {
@@ -356,6 +362,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onError={controller.onError}
       onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
+      // RNCWebViewClient.onPageStarted evaluates it in each top page as it starts, whatever its
+      // origin; frames get none on Android. Posted to the page, it may still come after the
+      // page's first scripts.
+      injectedJavaScriptBeforeContentLoaded={controller.pageStartScript}
       onMessage={controller.onMessage}
       onKeyboardHeightChange={controller.onKeyboardHeightChange}
     />

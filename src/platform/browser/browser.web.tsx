@@ -2,27 +2,14 @@
 import { useEffect, useRef, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import {
-  formNavigationOf,
-  frameNavigationOf,
-  submitPost,
-  type FrameNavigation,
-  type FramePost,
-} from './frame_navigation.web';
+import { submitPost, type FrameNavigation, type FramePost } from './frame_navigation.web';
 import { FrameHistory, type HistoryStep } from './frame_history.web';
 import { Listeners } from './listeners';
 import type { NavigateEvent, PageWindow } from './navigation_api.web';
 import { NavigationAnswerer } from './navigation_hook';
 import { holdStillAround, keepStillAround, releaseAfterScroll } from './outer_scroll.web';
 import { PageHooks } from './page_hooks.web';
-import { PROGRESS, progressOf } from './page_progress.web';
 import { runInPage } from './page_script.web';
-import {
-  placeFrame,
-  takeStartedFrame,
-  type HeldNavigation,
-  type StartedFrame,
-} from './start_frame.web';
 import type {
   BrowserController,
   NavigationDelegate,
@@ -38,15 +25,14 @@ interface PageLoad {
   number: number;
   /** What it does to the frame's history. */
   step: HistoryStep;
-  /** A form's POST. */
-  posted: boolean;
 }
 
-const COMMIT_CHECK_MS = 10;
-/** As often as Chromium tells of progress at most. */
-const PROGRESS_CHECK_MS = 100;
-/** A load that never commits (a download, a "204 No Content") stops being watched after this. */
-const COMMIT_WATCH_LIMIT_MS = 60_000;
+/**
+ * The load bar from a load's start until it has loaded, as a phone's browser starts it: the
+ * frame tells no stages in between.
+ */
+const STARTED_PROGRESS = 10;
+const LOADED_PROGRESS = 100;
 
 let framesMade = 0;
 
@@ -54,11 +40,11 @@ let framesMade = 0;
  * Drives an iframe as the app's browser: its loads and their commits. Pages of the app's own
  * origin are fully in reach: every navigation they start goes through the Navigation API's
  * `navigate` event, where the policy is asked; new windows are caught by the page hooks
- * (page_hooks.web.ts). A page out of reach (an error page, another origin) is seen only by the
- * frame's `load` event.
+ * (page_hooks.web.ts); the document that follows one of them is hooked as it comes in. A page
+ * out of reach (an error page, another origin) is seen only by the frame's `load` event.
  */
 class FrameController implements BrowserController {
-  private frameName = `tarmel-store-page-${++framesMade}`;
+  private readonly frameName = `tarmel-store-page-${++framesMade}`;
   private backgroundColor: string | undefined = undefined;
   /**
    * The first colour given, the one before any page paints. A tab of Chromium keeps the old page
@@ -67,7 +53,7 @@ class FrameController implements BrowserController {
    */
   private unpaintedColor: string | undefined = undefined;
   private delegate: NavigationDelegate | undefined = undefined;
-  /** The frame this controller drives, made or taken over when first drawn. */
+  /** The frame this controller drives, made when first drawn. */
   private element: HTMLIFrameElement | undefined = undefined;
   /** The frame while it is drawn. */
   private frame: HTMLIFrameElement | null = null;
@@ -79,18 +65,16 @@ class FrameController implements BrowserController {
   private loadsStarted = 0;
   /** The one navigation the app itself issued, which the policy has already seen. */
   private expected: string | undefined = undefined;
+  /** Run in each new page in reach as soon as the frame is seen to hold it. */
+  private pageStartScript: string | undefined = undefined;
   /** Scripts given while a page is on its way; they run in it once it exists. */
   private pendingScripts: string[] = [];
   /** The page document whose navigations, new windows and keys the controller hooks. */
   private hookedDocument: Document | null = null;
-  /** The frame's back-forward list, from its first page on. */
+  /** Where the frame stands in the tab's history, from its first page on. */
   private history: FrameHistory | undefined = undefined;
   /** A step back the app took, which the page may still tell of as its own traversal. */
   private ownStepBack = false;
-  private commitWatch: ReturnType<typeof setInterval> | undefined = undefined;
-  private progressWatch: ReturnType<typeof setInterval> | undefined = undefined;
-  /** The progress last told for the load under way; it never goes down. */
-  private progress = 0;
   /** The page's links, forms, `window.open` and keys. */
   private readonly hooks = new PageHooks(this);
   /** Lets go of the windows around the frame, held still while a page with a fragment loads. */
@@ -112,6 +96,10 @@ class FrameController implements BrowserController {
     this.delegate = delegate;
   }
 
+  setPageStartScript(script: string): void {
+    this.pageStartScript = script;
+  }
+
   loadUrl(url: string): void {
     const absolute = new URL(url, window.location.href).href;
     if (this.frame) this.follow({ url: absolute, replace: false });
@@ -119,9 +107,6 @@ class FrameController implements BrowserController {
   }
 
   reload(): void {
-    // A WebView asks before it sends a form again, and by default the answer is no
-    // (WebViewClient.onFormResubmission): the page stays as it is.
-    if (!this.load && this.history?.isPosted()) return;
     const page = this.pageWindow();
     // The frame's own reload, seen as a navigation, reloads the page in reach that is shown.
     if (page && !this.load) page.location.reload();
@@ -133,38 +118,17 @@ class FrameController implements BrowserController {
   }
 
   goBack(): Promise<void> {
-    const step = this.frame ? this.history?.stepBack() : undefined;
-    if (step?.kind === 'declined') {
-      this.declineFormAnswer(step.url);
-    } else if (step) {
-      const page = this.pageWindow();
-      // A page in reach tells of a step within its origin itself (a navigate event, which may
-      // stay in the document); otherwise the load starts here.
-      const entry = page?.navigation?.currentEntry;
-      const toldByPage = entry !== null && entry !== undefined && entry.index + step.delta >= 0;
-      this.ownStepBack = true;
-      if (!toldByPage || this.load) this.beginLoad(step.url || this.lastUrl, 'traverse');
-      // The app never adds history of its own, so the last entries are the frame's: the tab's
-      // history steps the frame back. At its first entry the frame's own would leave the app.
-      window.history.go(step.delta);
-    }
+    const url = this.frame ? this.history?.stepBack() : undefined;
+    if (url === undefined) return Promise.resolve();
+    // A page in reach tells of the step as a traversal of its own (see onPageNavigate), which
+    // ends this load at once when it stays in the document.
+    this.ownStepBack = true;
+    this.beginLoad(url || this.lastUrl, 'traverse');
+    // The app never adds history of its own, so the tab's last entries are the frame's: the
+    // tab's history steps the frame back, also from a page of another origin, whose own history
+    // is out of reach.
+    window.history.back();
     return Promise.resolve();
-  }
-
-  /**
-   * A step back onto a form's answer, which the WebView loads from its cache only: it fails as
-   * there, the form unsent, and the app shows its offline panel.
-   */
-  private declineFormAnswer(url: string): void {
-    this.stopCommitWatch();
-    this.load = undefined;
-    this.lastUrl = url;
-    this.delegate?.onPageStarted(url);
-    this.delegate?.onProgress(PROGRESS.started);
-    this.delegate?.onLoadError({
-      isForMainFrame: true,
-      description: `net::ERR_CACHE_MISS: ${url} was a form's answer, which is not sent again`,
-    });
   }
 
   runScript(script: string): void {
@@ -200,29 +164,24 @@ class FrameController implements BrowserController {
     return () => undefined;
   }
 
-  /** Draws the frame in `holder`: the one the app's page started for the first page, if any. */
+  /** Draws the frame in `holder`. */
   attach(holder: HTMLElement): void {
-    const started = this.element ? undefined : takeStartedFrame(this.startUrl);
-    const frame = (this.element ??= started?.frame ?? this.makeFrame());
+    const frame = (this.element ??= this.makeFrame());
     // The frame's first page takes the place of its empty start page in the tab's history.
-    this.history ??= new FrameHistory(
-      window.history.length,
-      started?.frame.src ?? this.startUrl ?? '',
-    );
+    this.history ??= new FrameHistory(window.history.length, this.startUrl ?? '');
     Object.assign(frame.style, frameStyle, { backgroundColor: this.backgroundColor ?? '' });
-    placeFrame(holder, frame);
-    // The frame now shows where the app draws it, the same place as in the page's shell.
-    started?.shell.remove();
+    if (frame.parentNode !== holder) holder.append(frame);
     this.frame = frame;
     frame.addEventListener('load', this.onFrameLoad);
+    // The first page follows the frame's empty start page, which is in reach.
+    frame.contentWindow?.addEventListener('pagehide', this.onPageHide);
     this.hooks.hookOuterWindows();
     // A phone frame that closes the app removes its page without unmounting anything; the top
     // window must not keep a listener of a closed app.
     window.addEventListener('pagehide', this.onAppPageHide);
     const start = this.startUrl;
     this.startUrl = undefined;
-    if (started) this.takeOver(started);
-    else if (start !== undefined) this.follow({ url: start, replace: true });
+    if (start !== undefined) this.follow({ url: start, replace: true });
   }
 
   private makeFrame(): HTMLIFrameElement {
@@ -232,40 +191,10 @@ class FrameController implements BrowserController {
     return frame;
   }
 
-  /**
-   * Carries on with the first page where the frame has got to: the state hears the load from its
-   * start, and what the page attempted meanwhile goes through the policy now.
-   */
-  private takeOver({ frame, held, loads }: StartedFrame): void {
-    this.frameName = frame.name;
-    this.beginLoad(frame.src, 'replace');
-    const page = frame.contentDocument;
-    const inReach = page !== null && page.URL !== 'about:blank';
-    if (inReach) this.commit(page);
-    if (inReach ? page.readyState === 'complete' : page === null && loads > 0) this.onFrameLoad();
-    for (const navigation of held) this.replay(navigation);
-  }
-
-  private replay(held: HeldNavigation): void {
-    // What the page held says whether a tap started it only where a navigate event did.
-    if (held.kind === 'open') this.hooks.openFromPage(held.url, held.target);
-    else if (held.kind === 'submit')
-      this.openAsNewWindow(formNavigationOf(held.form, held.submitter), false);
-    else if (held.kind === 'outer') {
-      this.openAsNewWindow(frameNavigationOf(held.event), held.event.userInitiated);
-    } else if (
-      this.decide({ url: held.event.destination.url, hasGesture: held.event.userInitiated })
-    ) {
-      this.follow(frameNavigationOf(held.event));
-    }
-  }
-
   detach(): void {
     this.frame?.removeEventListener('load', this.onFrameLoad);
     this.hooks.unhookOuterWindows();
     window.removeEventListener('pagehide', this.onAppPageHide);
-    this.stopCommitWatch();
-    this.stopProgressWatch();
     this.letGoAround();
     this.frame = null;
     this.hookedDocument = null;
@@ -299,7 +228,7 @@ class FrameController implements BrowserController {
     const target = this.frame?.contentWindow;
     if (!target) return;
     this.expected = navigation.url;
-    this.beginLoad(navigation.url, navigation.replace ? 'replace' : 'push', !!navigation.post);
+    this.beginLoad(navigation.url, navigation.replace ? 'replace' : 'push');
     // Setting the location works on pages out of reach too.
     if (navigation.post) this.submit(navigation.url, navigation.post);
     else if (navigation.replace) target.location.replace(navigation.url);
@@ -312,19 +241,18 @@ class FrameController implements BrowserController {
     submitPost(owner, owner === document ? this.frameName : '_self', url, post);
   }
 
-  private beginLoad(url: string, step: HistoryStep, posted = false): void {
+  private beginLoad(url: string, step: HistoryStep): PageLoad {
     this.loadsStarted += 1;
-    this.load = { url, committed: false, number: this.loadsStarted, step, posted };
+    const load: PageLoad = { url, committed: false, number: this.loadsStarted, step };
+    this.load = load;
     this.lastUrl = url;
     this.pendingScripts = [];
     this.delegate?.onPageStarted(url);
-    this.stopProgressWatch();
-    this.progress = 0;
-    this.tellProgress(PROGRESS.started);
-    this.watchForCommit();
+    this.delegate?.onProgress(STARTED_PROGRESS);
     // The new page scrolls to its fragment (an empty one is its top) as soon as it can.
     this.letGoAround();
     if (this.frame && url.includes('#')) this.releaseAround = holdStillAround(this.frame);
+    return load;
   }
 
   private letGoAround(): void {
@@ -332,70 +260,30 @@ class FrameController implements BrowserController {
     this.releaseAround = undefined;
   }
 
-  /** No event tells the app that the frame's new document exists, so it looks for it. */
-  private watchForCommit(): void {
-    this.stopCommitWatch();
-    const giveUpAt = Date.now() + COMMIT_WATCH_LIMIT_MS;
-    this.commitWatch = setInterval(() => {
-      const arrived = this.frame?.contentDocument;
-      if (arrived && arrived !== this.hookedDocument && arrived.URL !== 'about:blank') {
-        this.commit(arrived);
-      } else if (Date.now() > giveUpAt) {
-        this.stopCommitWatch();
-        this.letGoAround();
-      }
-    }, COMMIT_CHECK_MS);
-  }
+  /**
+   * A page in reach goes: no event tells the app that the frame's next document exists, but when
+   * that one is in reach too it does by the next task, before any of its own scripts run.
+   */
+  private readonly onPageHide = (): void => {
+    setTimeout(() => {
+      const page = this.frame?.contentDocument;
+      if (page && page !== this.hookedDocument && page.URL !== 'about:blank') this.commit(page);
+    }, 0);
+  };
 
   /** The load's new document exists: it is hooked, and shows. */
   private commit(page: Document): void {
-    this.stopCommitWatch();
-    if (this.load) this.load.committed = true;
-    this.noteEntry(page, this.load);
+    const load = this.load ?? this.beginLoad(page.URL, 'unseen');
+    load.committed = true;
+    this.noteEntry(page.URL, load.step);
     this.adopt(page);
     this.delegate?.onPageShown(page.URL);
-    this.watchProgress(page);
   }
 
-  /** Tells the page's progress from its commit until it has loaded. */
-  private watchProgress(page: Document): void {
-    this.stopProgressWatch();
-    const check = (): void => {
-      if (this.hookedDocument === page && this.load) this.tellProgress(progressOf(page));
-      else this.stopProgressWatch();
-    };
-    check();
-    this.progressWatch = setInterval(check, PROGRESS_CHECK_MS);
-  }
-
-  private stopProgressWatch(): void {
-    clearInterval(this.progressWatch);
-    this.progressWatch = undefined;
-  }
-
-  private tellProgress(percent: number): void {
-    if (percent <= this.progress) return;
-    this.progress = percent;
-    this.delegate?.onProgress(percent);
-  }
-
-  /**
-   * A new document of the frame, or a page out of reach that loaded (its address), in the
-   * frame's history. A form's POST answered by a redirect ends as a GET, which a reload may send.
-   */
-  private noteEntry(page: Document | string, load: PageLoad | undefined): void {
+  /** A new document of the frame, or a page out of reach that loaded, in the frame's history. */
+  private noteEntry(url: string, step: HistoryStep): void {
     this.ownStepBack = false;
-    const url = typeof page === 'string' ? page : page.URL;
-    const redirected = typeof page !== 'string' && redirectsOf(page) > 0;
-    this.history?.committed(load?.step ?? 'unseen', window.history.length, {
-      url,
-      posted: (load?.posted ?? false) && !redirected,
-    });
-  }
-
-  private stopCommitWatch(): void {
-    clearInterval(this.commitWatch);
-    this.commitWatch = undefined;
+    this.history?.committed(step, window.history.length, url);
   }
 
   private holdColourUntilPainted(view: PageWindow): void {
@@ -424,14 +312,15 @@ class FrameController implements BrowserController {
     this.installMessageChannel(view);
     this.holdColourUntilPainted(view);
     view.navigation?.addEventListener('navigate', this.onPageNavigate);
+    view.addEventListener('pagehide', this.onPageHide);
     this.hooks.hookPage(view);
     const scripts = this.pendingScripts;
     this.pendingScripts = [];
+    if (this.pageStartScript !== undefined) runInPage(view, this.pageStartScript);
     for (const script of scripts) runInPage(view, script);
   }
 
   private readonly onFrameLoad = (): void => {
-    this.stopCommitWatch();
     const load = this.load;
     this.load = undefined;
     const page = this.pageWindow();
@@ -446,7 +335,7 @@ class FrameController implements BrowserController {
       if (!load && url === 'about:blank') return;
       if (!load) this.delegate?.onPageStarted(url);
       if (page.document !== this.hookedDocument) {
-        this.noteEntry(page.document, load?.committed ? undefined : load);
+        this.noteEntry(url, load?.step ?? 'unseen');
         this.adopt(page.document);
       }
       this.lastUrl = url;
@@ -456,7 +345,7 @@ class FrameController implements BrowserController {
     this.pendingScripts = [];
     // A page out of reach says nothing of its paint; it has painted by its load.
     if (this.element) this.element.style.backgroundColor = this.backgroundColor ?? '';
-    this.noteEntry(load?.url ?? this.lastUrl, load);
+    this.noteEntry(load?.url ?? this.lastUrl, load?.step ?? 'unseen');
     if (load) this.checkUnreachable(load);
     else {
       // A page out of reach went on to another page by itself.
@@ -487,9 +376,7 @@ class FrameController implements BrowserController {
   private finish(url: string): void {
     // A page out of reach shows no commit: its load is the first sign of it.
     this.delegate?.onPageShown(url);
-    this.stopProgressWatch();
-    this.progress = PROGRESS.loaded;
-    this.delegate?.onProgress(PROGRESS.loaded);
+    this.delegate?.onProgress(LOADED_PROGRESS);
     this.delegate?.onPageFinished(url);
   }
 
@@ -506,7 +393,6 @@ class FrameController implements BrowserController {
       if (kind === 'push') this.history?.pushedInPage(url);
       // The app's step back that stays in the page ends the load it began.
       if (ownStep && this.load?.step === 'traverse') {
-        this.stopCommitWatch();
         this.load = undefined;
         this.finish(url);
       }
@@ -516,21 +402,14 @@ class FrameController implements BrowserController {
       this.expected = undefined;
       return;
     }
-    if (kind === 'reload' && this.history?.isPosted() && navigation.cancelable) {
-      // The page's own reload of a form's answer: declined, as the app's reload is.
-      navigation.preventDefault();
-      return;
-    }
     // History steps and reloads are no new navigation: nothing to ask.
     if (kind === 'reload' || kind === 'traverse' || !navigation.cancelable) {
       if (ownStep && this.load?.step === 'traverse') this.load.url = url;
-      else this.beginLoad(url, kind, navigation.formData !== null);
+      else this.beginLoad(url, kind);
       return;
     }
     if (this.decide({ url, hasGesture: navigation.userInitiated })) {
-      if (navigation.downloadRequest === null) {
-        this.beginLoad(url, kind, navigation.formData !== null);
-      }
+      if (navigation.downloadRequest === null) this.beginLoad(url, kind);
     } else {
       navigation.preventDefault();
     }
@@ -553,13 +432,6 @@ class FrameController implements BrowserController {
       this.follow(navigation);
     }
   }
-}
-
-/** The redirects that led to a document of the page's origin. */
-function redirectsOf(page: Document): number {
-  const [entry] = (page.defaultView?.performance.getEntriesByType('navigation') ??
-    []) as PerformanceNavigationTiming[];
-  return entry?.redirectCount ?? 0;
 }
 
 export function createBrowserController(): BrowserController {

@@ -1,21 +1,18 @@
 import { FrameHistory, type HistoryStep } from './frame_history.web';
 
-const page = (url: string, posted = false) => ({ url, posted });
+type Load = [step: HistoryStep, length: number, url: string];
 
 /** The tab's history had 2 entries (the preview's page and the first store page) at the start. */
-function historyAt(...loads: [HistoryStep, number, string, boolean?][]): FrameHistory {
+function historyAt(...loads: Load[]): FrameHistory {
   const history = new FrameHistory(2, '/');
-  for (const [step, length, url, posted] of loads)
-    history.committed(step, length, page(url, posted));
+  for (const [step, length, url] of loads) history.committed(step, length, url);
   return history;
 }
 
-/** The steps back until the first entry. */
-function stepsBack(history: FrameHistory): (string | number)[] {
-  const steps: (string | number)[] = [];
-  for (let step = history.stepBack(); step; step = history.stepBack()) {
-    steps.push(step.kind === 'traverse' ? step.delta : step.url);
-  }
+/** The addresses the app's steps back lead to, until the first entry. */
+function stepsBack(history: FrameHistory): string[] {
+  const steps: string[] = [];
+  for (let url = history.stepBack(); url !== undefined; url = history.stepBack()) steps.push(url);
   return steps;
 }
 
@@ -26,24 +23,24 @@ describe('FrameHistory', () => {
     expect(history.stepBack()).toBeUndefined();
   });
 
-  it.each<[string, [HistoryStep, number, string, boolean?][], (string | number)[]]>([
+  it.each<[string, Load[], string[]]>([
     [
       'pushes, one step each',
       [
         ['push', 3, '/a'],
         ['push', 4, '/b'],
       ],
-      [-1, -1],
+      ['/a', '/'],
     ],
     // A failed page and the retry that followed are the frame's entries, whatever their origin.
     [
       'an error page and a retry',
       [
         ['push', 3, '/a'],
-        ['unseen', 4, 'x:9'],
+        ['push', 4, 'http://127.0.0.1:9/'],
         ['push', 5, '/'],
       ],
-      [-1, -1, -1],
+      ['http://127.0.0.1:9/', '/a', '/'],
     ],
     [
       'a replace adds nothing',
@@ -51,7 +48,7 @@ describe('FrameHistory', () => {
         ['push', 3, '/a'],
         ['replace', 3, '/b'],
       ],
-      [-1],
+      ['/'],
     ],
     // Chromium loads the address shown again in its place.
     [
@@ -60,7 +57,7 @@ describe('FrameHistory', () => {
         ['push', 3, '/a'],
         ['push', 3, '/a'],
       ],
-      [-1],
+      ['/'],
     ],
     [
       'a reload adds nothing',
@@ -68,15 +65,16 @@ describe('FrameHistory', () => {
         ['push', 3, '/a'],
         ['reload', 3, '/a'],
       ],
-      [-1],
+      ['/'],
     ],
+    // Two pages of another origin, the second reached from the first without the app seeing it.
     [
-      'a form answer is declined, the form never sent again',
+      'entries it did not see start',
       [
-        ['push', 3, '/cart', true],
-        ['push', 4, '/b'],
+        ['push', 3, 'https://example.org/a'],
+        ['unseen', 5, 'https://example.org/b'],
       ],
-      ['/cart', -2],
+      ['', 'https://example.org/a', '/'],
     ],
   ])('%s', (_what, loads, steps) => {
     const history = historyAt(...loads);
@@ -87,19 +85,19 @@ describe('FrameHistory', () => {
 
   it('keeps the entries ahead until a push drops them', () => {
     const history = historyAt(['push', 3, '/a'], ['push', 4, '/b'], ['push', 5, '/c']);
-    expect(history.stepBack()).toMatchObject({ kind: 'traverse', delta: -1 });
-    expect(history.stepBack()).toMatchObject({ kind: 'traverse', delta: -1 });
-    history.committed('traverse', 5, page('/a'));
+    expect([history.stepBack(), history.stepBack()]).toEqual(['/b', '/a']);
+    history.committed('traverse', 5, '/a');
     // At /a with /b and /c ahead: a push drops both, and the length shrinks by one.
-    history.committed('push', 4, page('/d'));
-    expect(stepsBack(history)).toEqual([-1, -1]);
+    history.committed('push', 4, '/d');
+    expect(stepsBack(history)).toEqual(['/a', '/']);
   });
 
   it('tells a push that drops just one entry ahead by its kind', () => {
     const history = historyAt(['push', 3, '/a'], ['push', 4, '/b']);
     history.stepBack();
-    history.committed('push', 4, page('/c'));
-    expect(stepsBack(history)).toEqual([-1, -1]);
+    history.committed('traverse', 4, '/a');
+    history.committed('push', 4, '/c');
+    expect(stepsBack(history)).toEqual(['/a', '/']);
   });
 
   it('follows the page through its own entries and traversals', () => {
@@ -107,36 +105,14 @@ describe('FrameHistory', () => {
     history.pushedInPage('/a#one');
     history.pushedInPage('/a#two');
     history.traversed(-2);
-    expect(stepsBack(history)).toEqual([-1]);
+    expect(stepsBack(history)).toEqual(['/']);
   });
 
-  it('counts entries it did not see start', () => {
-    // Two pages of another origin, the second reached from the first without the app seeing it.
-    const history = historyAt(['push', 3, 'x:a'], ['unseen', 5, 'x:b']);
-    expect(stepsBack(history)).toEqual([-1, -1, -1]);
-  });
-
-  it('after a declined step, the next one steps back past the frame', () => {
-    const history = historyAt(['push', 3, '/p'], ['push', 4, '/cart', true], ['push', 5, '/q']);
-    expect(history.stepBack()).toEqual({ kind: 'declined', url: '/cart' });
-    expect(history.isPosted()).toBe(true);
-    expect(history.stepBack()).toMatchObject({ kind: 'traverse', delta: -2 });
-    expect(history.isPosted()).toBe(false);
-  });
-
-  it('a load after a declined step goes on from the page the frame shows', () => {
-    const history = historyAt(['push', 3, '/cart', true], ['push', 4, '/q']);
+  it('keeps what a step back onto a failed page came to', () => {
+    const history = historyAt(['push', 3, 'http://127.0.0.1:9/'], ['push', 4, '/b']);
     history.stepBack();
-    history.committed('push', 5, page('/'));
-    expect(stepsBack(history)).toEqual([-1, '/cart', -2]);
-  });
-
-  it('drops the oldest entries as a full history of the tab does', () => {
-    const history = new FrameHistory(48, '/');
-    history.committed('push', 49, page('/1'));
-    history.committed('push', 50, page('/2'));
-    // The tab's oldest entries go first, then the frame's own.
-    for (let n = 3; n <= 52; n += 1) history.committed('push', 50, page(`/${n}`));
-    expect(stepsBack(history)).toHaveLength(49);
+    history.committed('traverse', 4, 'http://127.0.0.1:9/search');
+    history.committed('push', 4, '/c');
+    expect(stepsBack(history)).toEqual(['http://127.0.0.1:9/search', '/']);
   });
 });

@@ -53,7 +53,7 @@ export class PageHooks {
   };
 
   /** The page's `window.open`: the policy is asked, and an allowed page opens in the frame. */
-  readonly openFromPage = (url?: string | URL, target?: string): WindowProxy | null => {
+  private readonly openFromPage = (url?: string | URL, target?: string): WindowProxy | null => {
     const page = this.browser.pageWindow();
     if (!page || url === undefined || String(url) === '') return null;
     const absolute = new URL(String(url), page.document.baseURI).href;

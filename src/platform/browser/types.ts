@@ -52,7 +52,8 @@ export interface PageMessage {
   data: string;
   /**
    * Where it came from as the browser says: on Android the origin of the frame that posted
-   * (any frame can), or the top page's address on WebViews without message listeners.
+   * (any frame can), or the top page's address at the time on WebViews without message
+   * listeners, whichever frame posted.
    */
   sourceUrl: string;
   /**
@@ -71,6 +72,11 @@ export interface BrowserController {
   setBackgroundColor(color: string): void;
   setUserAgent(userAgent: string): void;
   setNavigationDelegate(delegate: NavigationDelegate): void;
+  /**
+   * Runs the script in every new page of the view as the page starts, in a page of any origin:
+   * before the page's own scripts where the browser lets it. Set before the first page loads.
+   */
+  setPageStartScript(script: string): void;
   /** Loads the URL with GET and no extra headers. */
   loadUrl(url: string): void;
   reload(): void;

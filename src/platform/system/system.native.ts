@@ -18,6 +18,4 @@ export const systemServices: SystemServices = {
     });
     return () => subscription.remove();
   },
-  // Nothing of the app's answers the back key before its JavaScript runs.
-  takeEarlyExitHint: () => undefined,
 };

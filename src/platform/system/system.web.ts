@@ -2,11 +2,6 @@
 import { palette } from '../../ui/palette';
 import type { SystemServices } from './types';
 
-/** What the app's page answers back with until the app runs (preview/start_controls.js). */
-type StartWindow = Window & {
-  tarmelStartControls?: { take(): { exitHintShownAt: number | undefined } };
-};
-
 /** The phone frame around the app, when the preview hosts it (same origin, see preview/host/). */
 function host(): Window | undefined {
   return window.parent !== window ? window.parent : undefined;
@@ -62,7 +57,7 @@ export const systemServices: SystemServices = {
     const onMessage = (event: MessageEvent): void => {
       if (isBackFromHost(event)) handler();
     };
-    // The store page forwards its own Escape presses here (see browser.web.tsx).
+    // The store page forwards its own Escape presses here (see page_hooks.web.ts).
     const onKeyDown = (event: KeyboardEvent): void => {
       if (event.key !== 'Escape') return;
       event.preventDefault();
@@ -75,5 +70,4 @@ export const systemServices: SystemServices = {
       window.removeEventListener('keydown', onKeyDown);
     };
   },
-  takeEarlyExitHint: () => (window as StartWindow).tarmelStartControls?.take().exitHintShownAt,
 };

@@ -11,9 +11,4 @@ export interface SystemServices {
    * closes the screen by itself. Returns the unsubscribe function.
    */
   subscribeToBack(handler: () => void): () => void;
-  /**
-   * Takes back presses over from what answered them before the app ran: when the exit hint one
-   * of them showed is still up, the wall-clock time it was shown, else undefined. Once.
-   */
-  takeEarlyExitHint(): number | undefined;
 }
