@@ -7,6 +7,7 @@ import type {
   PageMessage,
 } from '../src/platform/browser/types';
 import { Listeners } from '../src/platform/browser/listeners';
+import type { KeyboardWatch } from '../src/platform/keyboard/types';
 import type { UrlLauncher } from '../src/platform/launcher/types';
 import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
@@ -104,6 +105,23 @@ export class FakeBrowserController implements BrowserController {
   }
 }
 
+/** The soft keyboard as the phone reports it: shown with its height, or hidden. */
+export class FakeKeyboard implements KeyboardWatch {
+  private readonly listeners = new Listeners<number>();
+
+  subscribe(listener: (height: number) => void): () => void {
+    return this.listeners.subscribe(listener);
+  }
+
+  show(height: number): void {
+    this.listeners.tell(height);
+  }
+
+  hide(): void {
+    this.listeners.tell(0);
+  }
+}
+
 /** Stands in for the native page; tests find it by its test id. */
 function FakeBrowserView(_props: { controller: BrowserController }): ReactElement {
   return <View testID="browser-view" />;
@@ -125,6 +143,9 @@ export interface FakeStorePlatform {
   /** Store links from other apps: set `launch` before the screen is drawn, emit later ones. */
   links: FakeIncomingLinks;
   files: FakeFiles;
+  keyboard: FakeKeyboard;
+  /** The controls the focus was moved to, in order. */
+  focused: unknown[];
 }
 
 export function createFakeStorePlatform(): FakeStorePlatform {
@@ -136,6 +157,8 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const connection = new FakeConnection();
   const links = new FakeIncomingLinks();
   const files = new FakeFiles();
+  const keyboard = new FakeKeyboard();
+  const focused: unknown[] = [];
 
   const system: SystemServices = {
     now: () => clock.now,
@@ -165,6 +188,10 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       network: connection,
       incomingLinks: links,
       files,
+      keyboard,
+      moveFocusTo: (target) => {
+        focused.push(target);
+      },
     },
     browser,
     connection,
@@ -176,5 +203,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     backSubscriptions: () => ({ made: subscriptionsMade, current: backHandlers.size }),
     links,
     files,
+    keyboard,
+    focused,
   };
 }

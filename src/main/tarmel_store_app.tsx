@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { StoreWebViewScreen } from '../store_screen/store_presentation';
-import { defaultStorePlatform } from '../store_screen/store_platform';
+import { storePlatform } from './store_platform';
 import { SystemBarFrame } from './system_bar_frame';
 
 /** The application root: light bar icons on black, and the store screen. */
@@ -14,7 +14,7 @@ export function TarmelStoreApp(): ReactElement {
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
       <StatusBar style="light" />
       <SystemBarFrame>
-        <StoreWebViewScreen platform={defaultStorePlatform} />
+        <StoreWebViewScreen platform={storePlatform} />
       </SystemBarFrame>
     </SafeAreaProvider>
   );

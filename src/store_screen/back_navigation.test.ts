@@ -18,7 +18,7 @@ function setUp(options: { mounted?: boolean } = {}) {
   const press = async ([at, history]: Press): Promise<void> => {
     fake.clock.now = at;
     fake.browser.history = history;
-    await handleBackRequest(false, state, services);
+    await handleBackRequest(state, services);
   };
   // Only what the shopper sees: steps back, hints and the exit.
   const outcomes = () => fake.log.filter((entry) => entry !== 'canGoBack');
@@ -78,13 +78,6 @@ describe('handleBackRequest', () => {
     expect(state.lastBackPress).toBe(lastBackPress);
   });
 
-  it('does nothing when the action was already handled', async () => {
-    const { fake, state, services } = setUp();
-    await handleBackRequest(true, state, services);
-    expect(fake.log).toEqual([]);
-    expect(state.lastBackPress).toBeUndefined();
-  });
-
   it('sets the window but shows no hint once the screen is gone', async () => {
     const { state, press, outcomes } = setUp({ mounted: false });
     await press(onStartPage(5000));
@@ -95,7 +88,7 @@ describe('handleBackRequest', () => {
   it('treats a browser that cannot answer as having no history', async () => {
     const { fake, state, services, outcomes } = setUp();
     fake.browser.history = new Error('page gone');
-    await handleBackRequest(false, state, services);
+    await handleBackRequest(state, services);
     expect(outcomes()).toEqual(['hint']);
   });
 
@@ -103,7 +96,7 @@ describe('handleBackRequest', () => {
     const { fake, state, services, outcomes } = setUp();
     fake.browser.history = true;
     fake.browser.goBackFailure = new Error('page gone');
-    await expect(handleBackRequest(false, state, services)).resolves.toBeUndefined();
+    await expect(handleBackRequest(state, services)).resolves.toBeUndefined();
     expect(outcomes()).toEqual(['goBack']);
     expect(state.lastBackPress).toBeUndefined();
   });

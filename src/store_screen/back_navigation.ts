@@ -24,11 +24,9 @@ export interface BackNavigationServices {
  * moves the window; a history step neither reads nor resets it.
  */
 export async function handleBackRequest(
-  alreadyHandled: boolean,
   state: BackNavigationState,
   services: BackNavigationServices,
 ): Promise<void> {
-  if (alreadyHandled) return;
   const controller = state.controller;
   if (await canStepBack(controller)) {
     try {

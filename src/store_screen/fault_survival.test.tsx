@@ -166,7 +166,7 @@ describe('a shopper in a hurry', () => {
     const { state, props } = openScreen();
     act(() => props.onLoad?.(event({ url: `${STORE}/3`, loading: false, canGoBack: true })));
     const { log, services } = backServices({ now: 0 });
-    await act(() => Promise.all([0, 1, 2].map(() => handleBackRequest(false, state, services))));
+    await act(() => Promise.all([0, 1, 2].map(() => handleBackRequest(state, services))));
     expect(latestWebView().calls.filter((call) => call === 'goBack')).toHaveLength(3);
     expect(log).toEqual([]);
   });
@@ -175,7 +175,7 @@ describe('a shopper in a hurry', () => {
     const { state } = openScreen();
     const clock = { now: 10_000 };
     const { log, services } = backServices(clock);
-    await act(() => Promise.all([0, 1, 2].map(() => handleBackRequest(false, state, services))));
+    await act(() => Promise.all([0, 1, 2].map(() => handleBackRequest(state, services))));
     expect(log[0]).toBe('hint');
     expect(log.filter((entry) => entry === 'hint')).toHaveLength(1);
     expect(log.slice(1).every((entry) => entry === 'exit')).toBe(true);

@@ -4,8 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Glyph } from '../ui/glyph';
 import { palette } from '../ui/palette';
 import { TEXT_FONT_FAMILY } from '../ui/text_font';
-import { moveFocusTo } from '../platform/focus/focus';
-import type { FocusTarget } from '../platform/focus/types';
+import type { FocusTarget, MoveFocus } from '../platform/focus/types';
 import { TOUCH_TARGET } from './touch_target';
 import { Wordmark } from './wordmark';
 
@@ -15,15 +14,19 @@ const FALLBACK_RIPPLE = { color: palette.accentRipple } as const;
 
 /** Covers the whole frame when the store page failed to load, with the two ways back to it. */
 export function OfflinePanel({
+  moveFocusTo,
   onRetry,
   onUseFallback,
 }: {
+  moveFocusTo: MoveFocus;
   onRetry: () => void;
   onUseFallback: () => void;
 }): ReactElement {
   const retry = useRef<FocusTarget>(null);
   // The panel replaces everything: the shopper's focus starts again on the way out of it.
-  useEffect(() => moveFocusTo(retry.current), []);
+  useEffect(() => {
+    moveFocusTo(retry.current);
+  }, [moveFocusTo]);
 
   return (
     // A polite live region: Android reads the panel out when it comes.

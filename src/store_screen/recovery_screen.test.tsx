@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo } from 'react-native';
 
 import { fakeSettings } from '../../test_support/fake_store_platform';
 import {
@@ -141,24 +140,15 @@ describe('the cover while a retry loads', () => {
 });
 
 describe('the offline panel when it comes back', () => {
-  it('moves the screen reader to the retry button each time it comes', () => {
-    // React Native's test set-up makes it a mock already, with the calls of earlier tests.
-    const focus = jest.spyOn(AccessibilityInfo, 'sendAccessibilityEvent');
-    focus.mockClear();
+  it('moves the focus to the retry button each time it comes', () => {
     jest.useFakeTimers();
     const fake = renderStoreScreen();
     deliver(fake, 'failed');
     fireEvent.press(screen.getByRole('button', { name: 'Retry connection' }));
     deliver(fake, 'failed');
     act(() => jest.advanceTimersByTime(LEAST_RECOVERY_MS));
-    const targets = focus.mock.calls.map(([node, event]) => [
-      (node as unknown as DrawnNode).props.accessibilityLabel,
-      event,
-    ]);
-    expect(targets).toEqual([
-      ['Retry connection', 'focus'],
-      ['Retry connection', 'focus'],
-    ]);
+    const targets = fake.focused.map((node) => (node as DrawnNode).props.accessibilityLabel);
+    expect(targets).toEqual(['Retry connection', 'Retry connection']);
   });
 
   // An unreachable store fails a retry within milliseconds: the retry shows that it tried.

@@ -1,7 +1,6 @@
 import type { StoreAddresses } from '../link_routing/link_rule';
 import type { IncomingLinks } from '../platform/incoming_links/types';
-import type { UrlLauncher } from '../platform/launcher/types';
-import { linkReading, navigationPolicy } from './first_use';
+import { linkReading } from './first_use';
 
 export interface StoreLinkOptions {
   links: IncomingLinks;
@@ -10,16 +9,6 @@ export interface StoreLinkOptions {
   /** Loads a taken link in the store view. */
   open(url: string): void;
 }
-
-/**
- * What the navigation policy sees of the phone for a link another app handed over: no app that
- * could take it. Such a link is never passed on to a further app without a tap of the shopper.
- */
-const NO_OTHER_APPS: UrlLauncher = {
-  canSkipBrowsers: true,
-  canOpenExternally: () => Promise.resolve(false),
-  openExternally: () => Promise.resolve(false),
-};
 
 /**
  * The link as the navigation policy reads it, which is then what loads, when it is a page of the
@@ -46,28 +35,25 @@ async function launchUrlOrNull(links: IncomingLinks): Promise<string | null> {
 
 /**
  * Loads the store pages that other apps link to: the link the app was started with, then every
- * link handed over while it runs. Each goes through the navigation policy first and loads only
- * when it answers allow; links to anything but the store are ignored. The newest link wins over
- * one still waiting for its decision. Returns the function that stops following.
+ * link handed over while it runs. A page of the store's own origin is one the store page would
+ * load itself, so nothing else decides; links to anything but the store are ignored, and never
+ * passed on to a further app. Returns the function that stops following.
  */
 export function followStoreLinks({ links, addresses, open }: StoreLinkOptions): () => void {
   let stopped = false;
   let taken = 0;
 
-  const take = async (url: string): Promise<void> => {
+  const take = (url: string): void => {
     const storeUrl = storeLinkUrl(url, addresses.primaryStoreAddress);
-    if (storeUrl === undefined) return;
-    const number = ++taken;
-    const outcome = await navigationPolicy().decideNavigation({ url: storeUrl }, NO_OTHER_APPS, {
-      addresses,
-    });
-    if (outcome === 'allow' && !stopped && number === taken) open(storeUrl);
+    if (storeUrl === undefined || stopped) return;
+    taken += 1;
+    open(storeUrl);
   };
 
-  const unsubscribe = links.subscribe((url) => void take(url));
-  void launchUrlOrNull(links).then(async (url) => {
+  const unsubscribe = links.subscribe(take);
+  void launchUrlOrNull(links).then((url) => {
     // A link handed over meanwhile is newer than the one the app was started with.
-    if (url && taken === 0) await take(url);
+    if (url && taken === 0) take(url);
   });
 
   return () => {

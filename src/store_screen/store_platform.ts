@@ -1,18 +1,14 @@
 import type { ComponentType } from 'react';
 
-import { BrowserView, createBrowserController } from '../platform/browser/browser';
 import type { BrowserController } from '../platform/browser/types';
-import { downloadedFiles } from '../platform/files/files';
 import type { DownloadedFiles } from '../platform/files/types';
-import { incomingLinks } from '../platform/incoming_links/incoming_links';
+import type { MoveFocus } from '../platform/focus/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
-import { urlLauncher } from '../platform/launcher/launcher';
+import type { KeyboardWatch } from '../platform/keyboard/types';
 import type { UrlLauncher } from '../platform/launcher/types';
-import { connectionWatch } from '../platform/network/network';
 import type { ConnectionWatch } from '../platform/network/types';
-import { systemServices } from '../platform/system/system';
 import type { SystemServices } from '../platform/system/types';
-import { storeSettings, type StoreSettings } from '../settings/settings';
+import type { StoreSettings } from '../settings/settings';
 
 /** Everything the store screen reaches outside itself; tests hand it fakes. */
 export interface StoreScreenPlatform {
@@ -27,15 +23,8 @@ export interface StoreScreenPlatform {
   incomingLinks: IncomingLinks;
   /** Files the store's page makes, such as invoices. */
   files: DownloadedFiles;
+  /** The soft keyboard, which the screen makes room for. */
+  keyboard: KeyboardWatch;
+  /** Where the shopper's focus goes when a panel replaces the page. */
+  moveFocusTo: MoveFocus;
 }
-
-export const defaultStorePlatform: StoreScreenPlatform = {
-  createController: createBrowserController,
-  BrowserView,
-  launcher: urlLauncher,
-  system: systemServices,
-  settings: storeSettings,
-  network: connectionWatch,
-  incomingLinks,
-  files: downloadedFiles,
-};

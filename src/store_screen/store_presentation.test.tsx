@@ -1,5 +1,4 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
 
 import { fakeSettings, type FakeStorePlatform } from '../../test_support/fake_store_platform';
 import { OFFLINE_PANEL_TEXTS } from '../../test_support/offline_panel_texts';
@@ -107,36 +106,33 @@ describe('reload control', () => {
 
 describe('soft keyboard', () => {
   it('shrinks the screen by the keyboard and gives the space back when it closes', () => {
-    renderStoreScreen();
+    const fake = renderStoreScreen();
     const bottom = () => screen.getByTestId('store-screen').props.style[1].paddingBottom as number;
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidShow', {
-        endCoordinates: { screenX: 0, screenY: 500, width: 400, height: 300 },
-      });
-    });
+    act(() => fake.keyboard.show(300));
     expect(bottom()).toBe(300);
-    act(() => {
-      DeviceEventEmitter.emit('keyboardDidHide', {
-        endCoordinates: { screenX: 0, screenY: 800, width: 400, height: 0 },
-      });
-    });
+    act(() => fake.keyboard.hide());
     expect(bottom()).toBe(0);
   });
 
   // React Native says nothing while an open keyboard changes height; the browser view does.
   it.each<[string, (fake: FakeStorePlatform) => void, number, boolean]>([
     ['before the keyboard', () => undefined, 0, true],
-    ['shown', () => show(300), 300, false],
-    ['grown while open', (fake) => [show(300), fake.browser.reportKeyboardHeight(380)], 380, false],
+    ['shown', (fake) => fake.keyboard.show(300), 300, false],
+    [
+      'grown while open',
+      (fake) => [fake.keyboard.show(300), fake.browser.reportKeyboardHeight(380)],
+      380,
+      false,
+    ],
     [
       'shrunk while open, then React Native sees no change',
-      (fake) => [show(300), fake.browser.reportKeyboardHeight(260)],
+      (fake) => [fake.keyboard.show(300), fake.browser.reportKeyboardHeight(260)],
       260,
       false,
     ],
     [
       'closed, told by the browser view',
-      (fake) => [show(300), fake.browser.reportKeyboardHeight(0)],
+      (fake) => [fake.keyboard.show(300), fake.browser.reportKeyboardHeight(0)],
       0,
       true,
     ],
@@ -160,12 +156,6 @@ describe('soft keyboard', () => {
     },
   );
 });
-
-function show(height: number): void {
-  DeviceEventEmitter.emit('keyboardDidShow', {
-    endCoordinates: { screenX: 0, screenY: 800 - height, width: 400, height },
-  });
-}
 
 describe('back action on the screen', () => {
   beforeEach(() => jest.useFakeTimers());

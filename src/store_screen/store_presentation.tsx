@@ -21,10 +21,10 @@ import { useStoreState } from './use_store_state';
  * alone. The reload control and the offline panel never show together.
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const { BrowserView, system, network, files, settings } = platform;
+  const { BrowserView, system, network, files, settings, keyboard } = platform;
   const [channel] = useState(() => openDownloadChannel(settings.primaryStoreAddress));
   const { state, view } = useStoreState(platform, channel.pageScript);
-  const keyboardHeight = useKeyboardHeight(state.controller);
+  const keyboardHeight = useKeyboardHeight(keyboard, state.controller);
   const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
   // Files the store's page makes (invoices) are saved, and offered to open.
@@ -35,7 +35,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);
 
   useBackAction(system, () => {
-    void handleBackRequest(false, state, {
+    void handleBackRequest(state, {
       now: system.now,
       showExitHint: () => setHint((shown) => ({ number: shown.number + 1, visible: true })),
       exitApp: system.exitApp,
@@ -81,6 +81,7 @@ export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform
         )}
         {OfflinePanel && (
           <OfflinePanel
+            moveFocusTo={platform.moveFocusTo}
             onRetry={() => state.retryConnection()}
             onUseFallback={() => state.useFallback()}
           />

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
 import type { BrowserController } from '../platform/browser/types';
+import type { KeyboardWatch } from '../platform/keyboard/types';
 
 /**
  * The height of the soft keyboard over the screen, 0 while it is closed. The app is drawn edge to
@@ -15,19 +15,15 @@ import type { BrowserController } from '../platform/browser/types';
  * browser view also reports each change of its height while it stays open (an emoji panel,
  * another keyboard), measured alike. The latest report wins.
  */
-export function useKeyboardHeight(browser: BrowserController): number {
+export function useKeyboardHeight(keyboard: KeyboardWatch, browser: BrowserController): number {
   const [height, setHeight] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setHeight(event.endCoordinates.height),
-    );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setHeight(0));
+    const shownOrHidden = keyboard.subscribe(setHeight);
     const changed = browser.subscribeToKeyboardHeight(setHeight);
     return () => {
-      shown.remove();
-      hidden.remove();
+      shownOrHidden();
       changed();
     };
-  }, [browser]);
+  }, [keyboard, browser]);
   return height;
 }
