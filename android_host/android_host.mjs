@@ -22,6 +22,7 @@ import * as events from './webview_events.mjs';
  * @property {PhoneSetting['apiLevel']} [apiLevel]
  * @property {string | null} [initialUrl]
  * @property {PhoneSetting['network']} [network]
+ * @property {PhoneSetting['storedFiles']} [storedFiles]
  * @property {string} [appConfigJson] the app config of another build of the same bundle
  * @property {import('./screen_invariants.mjs').ScreenRules} [screen] the app's look: with it,
  *   every step also checks the screen (the palette, light views, the bars, the controls)
@@ -50,6 +51,7 @@ export async function launch(build, options) {
     reactNativeVersion: build.reactNativeVersion,
     initialUrl: options.initialUrl,
     network: options.network,
+    storedFiles: options.storedFiles,
   });
   const host = new AndroidHost(phone, options.scenario, options.screen);
   await host.step('evaluating the bundle', async () => phone.boot());

@@ -36,6 +36,8 @@ import { VirtualClock } from './virtual_clock.mjs';
  * @property {string} reactNativeVersion
  * @property {string | null} [initialUrl] the URL the app was opened with
  * @property {Partial<NetworkState>} [network] the connection when the app starts
+ * @property {import('./file_system.mjs').StoredFile[]} [storedFiles] the app's files left by
+ *   earlier runs
  */
 
 /**

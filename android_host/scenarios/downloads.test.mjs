@@ -1,56 +1,23 @@
 // Invoices made in the store's page: the app's page script hands a tapped blob: or data: download
-// over the browser library's message channel, and the app saves it with expo-file-system and opens
-// it in the phone's viewer. Messages come as RNCWebView.onMessage sends them: createWebViewEvent
-// with the posting frame's origin (WebMessageListener.onPostMessage's sourceOrigin; any frame of
-// any origin may post) and, as the app's install patches the library, its isMainFrame; or, on
-// WebViews without message listeners, the view's own URL (RNCWebViewBridge.postMessage) and no
-// frame; plus `data`, through RNCWebViewMessagingModule.onMessage.
+// over the browser library's message channel, marked with the key it asked the app for, and the
+// app saves it with expo-file-system and opens it in the phone's viewer.
 import assert from 'node:assert/strict';
 import { test } from 'node:test';
 
-import { webViewEvent } from '../webview_events.mjs';
 import { launchApp } from './release.mjs';
-import { pageFinishes, pageStarts, scriptsRun, STORE, webView } from './store_page.mjs';
-
-/** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+import { pageHandsOver } from './download_page.mjs';
+import { pageFinishes, pageStarts, STORE } from './store_page.mjs';
 
 const ORDERS = `${STORE}/account/orders`;
 const PDF = 'JVBERi0xLjQKJcfsj6IKMSAwIG9iago8PD4+CmVuZG9iagp0cmFpbGVyCjw8Pj4KJSVFT0YK';
 const VIEWER = { startActivity: () => /** @type {const} */ ('yes') };
 
-/** The key the app's script in the page marks its messages with. */
-function pageKey(/** @type {AndroidHost} */ host) {
-  const key = /m\.key='([0-9a-f]+)'/.exec(scriptsRun(host).at(-1) ?? '')?.[1];
-  assert.ok(key, 'the page got the download script');
-  return key;
-}
-
 /**
- * A frame of the page posts: RNCWebView.onMessage(message, sourceUrl, isMainFrame), where
- * isMainFrame is undefined on the fallback bridge.
- * @param {AndroidHost} host @param {string} sourceUrl @param {Record<string, unknown>} fields
- * @param {boolean} [isMainFrame]
+ * The app on the shopper's orders page.
+ * @param {import('node:test').TestContext} t
+ * @param {Partial<import('../phone.mjs').PhoneAnswers>} [answers]
  */
-async function pagePosts(host, sourceUrl, fields, isMainFrame) {
-  const view = webView(host);
-  const data = JSON.stringify({ channel: 'tarmel-download', key: pageKey(host), ...fields });
-  await host.step(`a message from ${sourceUrl}`, async () => {
-    host.phone.callModule('RNCWebViewMessagingModule', 'onMessage', [
-      {
-        nativeEvent: {
-          ...webViewEvent(host.pageOf(view), sourceUrl),
-          data,
-          ...(isMainFrame === undefined ? {} : { isMainFrame }),
-        },
-        messagingModuleName: view.props.messagingModuleName,
-      },
-    ]);
-  });
-  // The module loads on the first download; the write and the notice follow.
-  await host.advance(10);
-}
-
-async function onOrdersPage(/** @type {import('node:test').TestContext} */ t, answers = VIEWER) {
+async function onOrdersPage(t, answers = VIEWER) {
   const host = await launchApp(t, { answers });
   await pageStarts(host, ORDERS);
   await pageFinishes(host, ORDERS);
@@ -73,7 +40,7 @@ const BRIDGES = [
 for (const [bridge, sourceUrl, isMainFrame] of BRIDGES) {
   test(`a download of the top page through ${bridge} is saved, then opens in the viewer`, async (t) => {
     const host = await onOrdersPage(t);
-    await pagePosts(host, sourceUrl, INVOICE, isMainFrame);
+    await pageHandsOver(host, sourceUrl, INVOICE, isMainFrame);
     assert.deepEqual(
       host.calls('fileWritten').map(({ path, base64 }) => ({ path, base64 })),
       [{ path: SAVED_AT, base64: PDF }],
@@ -94,14 +61,14 @@ for (const [bridge, sourceUrl, isMainFrame] of BRIDGES) {
 
 test('a phone with no app for the file says so', async (t) => {
   const host = await onOrdersPage(t, { startActivity: () => 'no' });
-  await pagePosts(host, STORE, INVOICE, true);
+  await pageHandsOver(host, STORE, INVOICE, true);
   await host.press('Open invoice-1042.pdf');
   assert.ok(host.texts().includes('No app on this phone opens invoice-1042.pdf'));
 });
 
 test('a file over 25 MB is refused with a clear message, and nothing is written', async (t) => {
   const host = await onOrdersPage(t);
-  await pagePosts(
+  await pageHandsOver(
     host,
     STORE,
     { kind: 'too-large', name: 'catalogue.pdf', size: 31_457_280 },
@@ -137,7 +104,7 @@ for (const [name, sourceUrl, fields, isMainFrame] of REFUSED) {
   test(`a message from ${name} is refused: nothing written, nothing shown`, async (t) => {
     const host = await onOrdersPage(t);
     const before = host.texts();
-    await pagePosts(host, sourceUrl, fields, isMainFrame);
+    await pageHandsOver(host, sourceUrl, fields, isMainFrame);
     assert.deepEqual(host.calls('fileWritten'), []);
     assert.deepEqual(host.texts(), before);
     assert.deepEqual(host.calls('startActivity'), []);

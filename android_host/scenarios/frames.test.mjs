@@ -18,6 +18,7 @@ import {
 } from './store_page.mjs';
 
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
+/** @typedef {import('../webview_events.mjs').NavigationRequest} NavigationRequest */
 
 const ATTACKER_PAY = 'upi://pay?pa=attacker@upi&am=4999';
 const GATEWAY_PAY = 'upi://pay?pa=tarmel@bank&am=1250&tr=ORDER-7';
@@ -84,10 +85,13 @@ test('a frame’s redirect to WhatsApp, even after a tap, starts nothing', async
   assert.deepEqual(launcherCalls(host), []);
 });
 
-for (const [name, facts, calls] of [
+/** @type {[name: string, facts: NavigationRequest, calls: string[][]][]} */
+const FRAME_INTENTS = [
   ['without a tap', AD, []],
   ['tapped, with no app for its target', TAPPED_FRAME, [['openURL', 'upi://pay?pa=tarmel@bank']]],
-]) {
+];
+
+for (const [name, facts, calls] of FRAME_INTENTS) {
   test(`a frame’s intent link ${name} never loads its fallback into the store page`, async (t) => {
     const host = await launchApp(t);
     await pageStarts(host, CHECKOUT);
@@ -106,10 +110,13 @@ test('the store page’s own intent link still opens its fallback when no app ta
   assert.deepEqual(loadsSent(host), [FALLBACK]);
 });
 
-for (const [name, isUserGesture, loaded] of [
+/** @type {[name: string, isUserGesture: boolean, loaded: string[]][]} */
+const FRAME_WINDOWS = [
   ['a tap', true, [`${STORE}/gift-card`]],
   ['no tap', false, []],
-]) {
+];
+
+for (const [name, isUserGesture, loaded] of FRAME_WINDOWS) {
   test(`window.open with ${name}: ${loaded.length ? 'loads in the store view' : 'never replaces the store page'}`, async (t) => {
     const host = await atCheckout(t);
     await host.windowOpens(webView(host), `${STORE}/gift-card`, { isUserGesture });

@@ -5,11 +5,14 @@ import { test } from 'node:test';
 import { launchApp } from './release.mjs';
 import { loadsSent, pageFinishes, pageStarts, STORE, webView } from './store_page.mjs';
 
-for (const [name, targetUrl, loaded, handedOn] of [
+/** @type {[name: string, targetUrl: string, loaded: string[], handedOn: number][]} */
+const NEW_WINDOWS = [
   ['a store page', `${STORE}/gift-card`, [`${STORE}/gift-card`], 0],
   ['a hand-off link', 'https://wa.me/911234567890', [], 1],
   ['script', 'javascript:alert(document.cookie)', [], 0],
-]) {
+];
+
+for (const [name, targetUrl, loaded, handedOn] of NEW_WINDOWS) {
   test(`a new window for ${name} goes through the policy and loads only in the same view`, async (t) => {
     const host = await launchApp(t);
     await host.windowOpens(webView(host), targetUrl);
