@@ -33,7 +33,8 @@ const drawing = (/** @type {string} */ viewName, /** @type {string} */ onEvent =
     },
   }));`;
 
-for (const [scenario, source, expected] of [
+/** @type {[scenario: string, source: string, expected: RegExp][]} */
+const FAILURES = [
   [
     'missing module',
     `RN$registerCallableModule('AppRegistry', () => ({ runApplication() {
@@ -52,7 +53,9 @@ for (const [scenario, source, expected] of [
     drawing('RNCMaskedView'),
     /\[missing view\] running the application "main": [\s\S]*"RNCMaskedView": no linked package/,
   ],
-]) {
+];
+
+for (const [scenario, source, expected] of FAILURES) {
   test(`launch fails on a ${scenario}`, async () => {
     await assert.rejects(launch(buildOf(source), { scenario }), expected);
   });

@@ -58,7 +58,8 @@ try {
   /** @type {{ app: number[], blank: number[], ratio: number[] }} */
   const figures = { app: [], blank: [], ratio: [] };
   for (let round = 0; round < ROUNDS; round += 1) {
-    const order = /** @type {const} */ (round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app']);
+    /** @type {(keyof typeof programs)[]} */
+    const order = round % 2 === 0 ? ['app', 'blank'] : ['blank', 'app'];
     /** @type {Record<string, number>} */
     const start = {};
     for (const name of order) {

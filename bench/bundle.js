@@ -103,6 +103,7 @@ function charsBySource(bundleFile) {
   const consumer = new SourceMapConsumer(JSON.parse(fs.readFileSync(`${bundleFile}.map`, 'utf8')));
   const totals = new Map();
   const add = (source, chars) => totals.set(source, (totals.get(source) ?? 0) + chars);
+  /** @type {import('source-map').MappingItem | undefined} */
   let previous;
   const close = (end) => previous && add(previous.source, end - previous.generatedColumn);
   consumer.eachMapping(

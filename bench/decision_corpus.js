@@ -18,7 +18,13 @@ const storeAddresses = {
   alternativeServerAddress: 'http://192.0.2.10',
 };
 
-/** `size` links, half ordinary pages and half hand-offs; about one in a hundred is long. */
+/** @typedef {{ url: string, kind: 'ordinary' | 'hand-off', isLong: boolean }} CorpusLink */
+
+/**
+ * `size` links, half ordinary pages and half hand-offs; about one in a hundred is long.
+ * @param {number} size
+ * @returns {CorpusLink[]}
+ */
 function decisionCorpus(size) {
   const next = random(20261219);
   const pick = (list) => list[Math.floor(next() * list.length)];
@@ -50,6 +56,7 @@ function decisionCorpus(size) {
     }
     return url;
   };
+  /** @type {CorpusLink[]} */
   const links = [];
   for (let index = 0; index < size; index += 1) {
     const kind = next() < 0.5 ? 'ordinary' : 'hand-off';

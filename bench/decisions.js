@@ -18,6 +18,9 @@ const { decideNavigation } = require('../src/link_routing/navigation_policy.ts')
 const { decisionCorpus, storeAddresses } = require('./decision_corpus');
 const { launcher, previousReading } = require('./decision_subjects');
 
+/** @typedef {import('./decision_corpus').CorpusLink} CorpusLink */
+/** @typedef {[name: string, links: CorpusLink[], subject: (url: string) => unknown]} Subject */
+
 const QUICK = process.argv.includes('--quick');
 const CORPUS_SIZE = QUICK ? 2_000 : 100_000;
 const RUNS = QUICK ? 1 : 5;
@@ -73,8 +76,11 @@ async function main() {
     'hand-off, 2 KB and over': links.filter((link) => link.kind === 'hand-off' && link.isLong),
   };
   const shortOrdinary = groups['ordinary, under 2 KB'];
+  /** @type {Subject[]} */
   const subjects = [
-    ...Object.entries(groups).map(([name, group]) => [`decision: ${name}`, group, decide]),
+    ...Object.entries(groups).map(
+      /** @returns {Subject} */ ([name, group]) => [`decision: ${name}`, group, decide],
+    ),
     ['previous reading: ordinary, under 2 KB', shortOrdinary, previousReading],
     ["Node's URL parser: ordinary, under 2 KB", shortOrdinary, nodeParse],
   ];

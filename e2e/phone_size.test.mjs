@@ -88,11 +88,13 @@ for (const smooth of [false, true]) {
     await phone.waitForPage(phone.url('/'));
     const store = await phone.storeFrame();
 
-    for (const [link, hashChanges] of [
+    /** @type {[link: string, hashChanges: number][]} */
+    const links = [
       ['Reviews', 1],
       // The end of the page cannot come to the top: the browser would scroll the rest.
       ['To the end', 2],
-    ]) {
+    ];
+    for (const [link, hashChanges] of links) {
       await phone.store.getByRole('link', { name: link }).click();
       await store.waitForFunction(
         (count) => Reflect.get(window, 'hashChanges') === count,

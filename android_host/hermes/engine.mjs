@@ -16,7 +16,10 @@ export function evaluateBundle(_bundlePath, globals) {
   hermesProgram.evaluateBundle.call(globalThis);
 }
 
-/** Resolves after the engine has run its pending jobs (promise reactions, microtasks). */
+/**
+ * Resolves after the engine has run its pending jobs (promise reactions, microtasks).
+ * @returns {Promise<void>}
+ */
 export function nextTurn() {
   return new Promise((resolve) => hermesProgram.setImmediate(resolve));
 }

@@ -2,6 +2,7 @@
 // globals away from the realm the app will see (a phone's Hermes has none of them) and keeps
 // them for the host, then lets the host give each launch the realm as it was at this point.
 /* global quit */
+/** @type {HermesProgram} */
 // eslint-disable-next-line no-unused-vars -- read by the host modules that follow it
 const hermesProgram = (function (realm) {
   'use strict';
@@ -39,7 +40,9 @@ const hermesProgram = (function (realm) {
     }
   });
   const snapshot = holders.map(function (holder) {
-    return { holder: holder, properties: Object.getOwnPropertyDescriptors(holder) };
+    /** @type {PropertyDescriptorMap} */
+    const properties = Object.getOwnPropertyDescriptors(holder);
+    return { holder: holder, properties: properties };
   });
 
   /**

@@ -36,7 +36,7 @@ function answerWithStandIn(route) {
 export class Phone {
   /**
    * @param {import('playwright-core').Browser} browser
-   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', storeDir?: string, viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<void> }} [options]
+   * @param {{ build?: 'store' | 'unreachable', apps?: 'all' | 'none', storeDir?: string, viewport?: { width: number, height: number }, prepare?: (context: import('playwright-core').BrowserContext) => Promise<unknown> }} [options]
    *   `storeDir` is served as the store site instead of the demo store (`--store-dir`);
    *   `prepare` sets up the browser (routes, say) before the phone frame's page opens.
    */
