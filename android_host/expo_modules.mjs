@@ -79,16 +79,17 @@ function standIns(phone, appConfigJson) {
 
 /**
  * IntentLauncherModule.startActivity: a start while another waits for its result is refused
- * (ActivityAlreadyStartedException); a start no activity takes rejects; otherwise
- * startActivityForResult starts the app and the promise waits for OnActivityResult. In a new
- * task Android answers RESULT_CANCELED at once (Activity.startActivityForResult); in the store
- * app's own task the result comes only when the shopper comes back from the app started.
+ * (ActivityAlreadyStartedException); the intent gets the flags and the category given; a start
+ * no activity takes rejects; otherwise startActivityForResult starts the app and the promise
+ * waits for OnActivityResult. In a new task Android answers RESULT_CANCELED at once
+ * (Activity.startActivityForResult); in the store app's own task the result comes only when the
+ * shopper comes back from the app started.
  * @param {Phone} phone
  */
 function intentLauncher(phone) {
   return (
     /** @type {string} */ action,
-    /** @type {{ data?: string, flags?: number }} */ params,
+    /** @type {{ data?: string, category?: string, flags?: number }} */ params,
   ) => {
     phone.record('startActivity', { action, params });
     if (phone.activityResult) {
@@ -118,7 +119,7 @@ function intentLauncher(phone) {
         deliver: (/** @type {number} */ resultCode) => resolve({ resultCode }),
       };
       if (start.newTask) phone.clock.schedule(() => phone.deliverActivityResult(), 0);
-      phone.appStarted(start.app, params.data ?? '', start.newTask);
+      phone.appStarted(start.app, params.data ?? '', start.newTask, start.categories);
     });
   };
 }

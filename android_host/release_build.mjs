@@ -86,7 +86,8 @@ export function pluginManifest(appRoot) {
 }
 
 /**
- * The data of the view intents in the manifest's <queries>: the scheme, and the host if named.
+ * The data of the view intents in the manifest's <queries>: the scheme, the host if named, and
+ * the intent's categories.
  * @param {any} manifest as the config plugins read and write it
  * @returns {import('./installed_apps.mjs').QueriedData[]}
  */
@@ -100,11 +101,20 @@ export function queriedData(manifest) {
         (/** @type {any} */ action) => action.$['android:name'] === 'android.intent.action.VIEW',
       ),
     )
-    .flatMap((/** @type {any} */ intent) => intent.data ?? [])
-    .filter((/** @type {any} */ data) => data.$['android:scheme'])
-    .map((/** @type {any} */ data) => {
+    .flatMap((/** @type {any} */ intent) => {
+      const categories = (intent.category ?? []).map(
+        (/** @type {any} */ category) => category.$['android:name'],
+      );
+      return (intent.data ?? []).map((/** @type {any} */ data) => ({ data, categories }));
+    })
+    .filter(({ data }) => data.$['android:scheme'])
+    .map(({ data, categories }) => {
       const host = data.$['android:host'];
-      return { scheme: data.$['android:scheme'], ...(host === undefined ? {} : { host }) };
+      return {
+        scheme: data.$['android:scheme'],
+        ...(host === undefined ? {} : { host }),
+        categories,
+      };
     });
 }
 

@@ -88,7 +88,11 @@ test('a frame’s redirect to WhatsApp, even after a tap, starts nothing', async
 /** @type {[name: string, facts: NavigationRequest, calls: string[][]][]} */
 const FRAME_INTENTS = [
   ['without a tap', AD, []],
-  ['tapped, with no app for its target', TAPPED_FRAME, [['openURL', 'upi://pay?pa=tarmel@bank']]],
+  [
+    'tapped, with no app for its target',
+    TAPPED_FRAME,
+    [['startActivity', 'upi://pay?pa=tarmel@bank']],
+  ],
 ];
 
 for (const [name, facts, calls] of FRAME_INTENTS) {

@@ -11,14 +11,27 @@ import { loadsSent, STORE, webView } from './store_page.mjs';
 /** @typedef {import('../android_host.mjs').AndroidHost} AndroidHost */
 /** @typedef {import('../installed_apps.mjs').InstalledApp} InstalledApp */
 
-/** The launcher calls the phone saw: Linking's, and the intent launcher's. */
+/**
+ * The launcher calls the phone saw: Linking's question, Linking's start (never made: it cannot
+ * start a browsable intent) and the intent launcher's start, with the flags it sets.
+ */
 function handOffs(/** @type {AndroidHost} */ host) {
   return host.calls().flatMap((call) => {
     if (call.kind === 'canOpenURL') return [['canOpen', call.url]];
     if (call.kind === 'openURL') return [['Linking', call.url]];
-    if (call.kind === 'startActivity') return [['intent', call.params.data]];
+    if (call.kind === 'startActivity') return [[flagNames(call.params.flags), call.params.data]];
     return [];
   });
+}
+
+const FLAG_ACTIVITY_NEW_TASK = 0x10000000;
+const FLAG_ACTIVITY_REQUIRE_NON_BROWSER = 0x400;
+
+/** 'app' for a start any app may take, a browser too; 'non-browser' for one that skips them. */
+function flagNames(/** @type {number} */ flags) {
+  if (flags === FLAG_ACTIVITY_NEW_TASK) return 'app';
+  if (flags === (FLAG_ACTIVITY_NEW_TASK | FLAG_ACTIVITY_REQUIRE_NON_BROWSER)) return 'non-browser';
+  return `flags ${flags.toString(16)}`;
 }
 
 /** The apps the phone started, with the link each got and the task each runs in. */
@@ -37,38 +50,38 @@ const IG = 'https://www.instagram.com/tarmel';
 const CASES = [
   ['a store page', `${STORE}/products/gold-ring`, [], [], null, true],
   ['another web site', 'https://example.org/size-guide', [], [], null, true],
-  ['a payment app', PAY, [GOOGLE_PAY], [['canOpen'], ['Linking']], 'Google Pay', false],
-  ['a payment link no app claims', PAY, [], [['canOpen'], ['intent']], null, false],
+  ['a payment app', PAY, [GOOGLE_PAY], [['canOpen'], ['app']], 'Google Pay', false],
+  ['a payment link no app claims', PAY, [], [['canOpen'], ['non-browser']], null, false],
   // Not a declared scheme, so Android would answer "no" if asked; the start needs no asking.
-  ['a payment app of another scheme', GPAY, [GOOGLE_PAY], [['Linking']], 'Google Pay', false],
-  ['another scheme no app takes', 'credpay://pay?id=1', [], [['Linking']], null, false],
+  ['a payment app of another scheme', GPAY, [GOOGLE_PAY], [['app']], 'Google Pay', false],
+  ['another scheme no app takes', 'credpay://pay?id=1', [], [['app']], null, false],
   // Started without asking: Android 11 and later would answer "no app" for WhatsApp's own
   // scheme, whose filter names hosts.
-  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], [['Linking']], 'WhatsApp', false],
+  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], [['app']], 'WhatsApp', false],
   [
     'WhatsApp’s scheme',
     'whatsapp://send?phone=911234567890',
     [WHATSAPP],
-    [['Linking']],
+    [['app']],
     'WhatsApp',
     false,
   ],
   // The browser takes WhatsApp's web links when the app is missing.
-  ['WhatsApp without the app', 'https://wa.me/911234567890', [], [['Linking']], 'Chrome', false],
+  ['WhatsApp without the app', 'https://wa.me/911234567890', [], [['app']], 'Chrome', false],
   [
     'WhatsApp’s scheme without the app',
     'whatsapp://send?phone=911234567890',
     [],
-    [['Linking']],
+    [['app']],
     null,
     false,
   ],
-  ['the dialler', 'tel:+911234567890', [], [['Linking']], 'Phone', false],
-  ['e-mail', 'mailto:care@shop.example.com', [], [['Linking']], 'Gmail', false],
-  ['messages', 'sms:+911234567890', [], [['Linking']], 'Messages', false],
-  ['a social network’s app', IG, [INSTAGRAM], [['intent']], 'Instagram', false],
+  ['the dialler', 'tel:+911234567890', [], [['app']], 'Phone', false],
+  ['e-mail', 'mailto:care@shop.example.com', [], [['app']], 'Gmail', false],
+  ['messages', 'sms:+911234567890', [], [['app']], 'Messages', false],
+  ['a social network’s app', IG, [INSTAGRAM], [['non-browser']], 'Instagram', false],
   // The browser may not take it, so the page opens it.
-  ['a social network without its app', IG, [FACEBOOK], [['intent']], null, true],
+  ['a social network without its app', IG, [FACEBOOK], [['non-browser']], null, true],
 ];
 
 for (const [name, url, apps, expected, app, inPage] of CASES) {
@@ -82,7 +95,7 @@ for (const [name, url, apps, expected, app, inPage] of CASES) {
       handOffs(host),
       expected.map(([kind, ...rest]) => (rest.length ? [kind, ...rest] : [kind, url])),
     );
-    // Every app the store hands a link to runs in a task of its own, as Linking starts them.
+    // Every app the store hands a link to runs in a task of its own (FLAG_ACTIVITY_NEW_TASK).
     assert.deepEqual(started(host), app ? [[app, url, 'new']] : []);
     assert.deepEqual(loadsSent(host), inPage && !decidedAtOnce ? [url] : []);
   });
@@ -127,45 +140,45 @@ test('a launcher that hangs holds up no other link, and a link is asked about on
   });
   assert.deepEqual(handOffs(host), [
     ['canOpen', PAY],
-    ['Linking', 'tel:+911234567890'],
+    ['app', 'tel:+911234567890'],
   ]);
 });
 
 /**
- * Every class of hand-off, its start slow to settle: name, link, apps installed besides the
- * stock ones, and which start hangs (Linking's or the intent launcher's).
- * @type {[string, string, InstalledApp[], 'openURL' | 'startActivity'][]}
+ * Every class of hand-off, its start slow to settle: name, link, and apps installed besides the
+ * stock ones. The intent launcher starts them all.
+ * @type {[string, string, InstalledApp[]][]}
  */
 const SLOW_STARTS = [
-  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP], 'openURL'],
-  ['WhatsApp’s own scheme', 'whatsapp://send?phone=911234567890', [WHATSAPP], 'openURL'],
-  ['the dialler', 'tel:+911234567890', [], 'openURL'],
-  ['e-mail', 'mailto:care@shop.example.com', [], 'openURL'],
-  ['a payment app', PAY, [GOOGLE_PAY], 'openURL'],
-  ['a payment link no app claims', PAY, [], 'startActivity'],
-  ['another scheme', GPAY, [GOOGLE_PAY], 'openURL'],
-  ['a social network’s app', IG, [INSTAGRAM], 'startActivity'],
-  ['a plain-HTTP page', 'http://example.org/size-guide', [], 'openURL'],
-  ['an intent link', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end', [GOOGLE_PAY], 'openURL'],
+  ['WhatsApp', 'https://wa.me/911234567890', [WHATSAPP]],
+  ['WhatsApp’s own scheme', 'whatsapp://send?phone=911234567890', [WHATSAPP]],
+  ['the dialler', 'tel:+911234567890', []],
+  ['e-mail', 'mailto:care@shop.example.com', []],
+  ['a payment app', PAY, [GOOGLE_PAY]],
+  ['a payment link no app claims', PAY, []],
+  ['another scheme', GPAY, [GOOGLE_PAY]],
+  ['a social network’s app', IG, [INSTAGRAM]],
+  ['a plain-HTTP page', 'http://example.org/size-guide', []],
+  ['an intent link', 'intent://pay?pa=shop@bank#Intent;scheme=upi;end', [GOOGLE_PAY]],
 ];
 
-for (const [name, url, apps, slow] of SLOW_STARTS) {
+for (const [name, url, apps] of SLOW_STARTS) {
   test(`a second tap on a slow start for ${name} hands the link on once`, async (t) => {
     const host = await launchApp(t, {
       apps: [...STOCK, ...apps],
-      answers: { [slow]: () => 'hang' },
+      answers: { startActivity: () => 'hang' },
     });
     const view = webView(host);
     await host.navigate(view, url);
     await host.advance(2000);
     await host.navigate(view, url);
-    assert.equal(host.calls(slow).length, 1, `one ${slow}`);
+    assert.equal(host.calls('startActivity').length, 1, 'one start');
     assert.deepEqual(loadsSent(host), []);
   });
 }
 
 test('a hand-off the phone rejects leaves the page where it is', async (t) => {
-  const host = await launchApp(t, { answers: { openURL: () => 'reject' } });
+  const host = await launchApp(t, { answers: { startActivity: () => 'reject' } });
   const { answer } = await host.navigate(webView(host), 'https://wa.me/911234567890');
   assert.equal(answer, false);
   assert.deepEqual(loadsSent(host), []);

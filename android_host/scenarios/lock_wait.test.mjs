@@ -19,7 +19,7 @@ test('a link asked about while the JavaScript thread is busy past the wait loads
     host.calls('lockTimedOut').map((call) => [call.lockIdentifier, call.url]),
     [[1, CHAT]],
   );
-  assert.deepEqual(host.calls('openURL'), [], 'the app has not run yet');
+  assert.deepEqual(host.calls('startActivity'), [], 'the app has not run yet');
   await host.advance(200);
   assert.deepEqual(
     host.calls('lockAnswerDropped').map((call) => [call.lockIdentifier, call.shouldStart]),

@@ -18,7 +18,7 @@ for (const [name, targetUrl, loaded, handedOn] of NEW_WINDOWS) {
     await host.windowOpens(webView(host), targetUrl);
     assert.deepEqual(loadsSent(host), loaded);
     assert.equal(host.nodes('RNCWebView').length, 1, 'no second browser view');
-    assert.equal(host.calls('openURL').length, handedOn);
+    assert.equal(host.calls('startActivity').length, handedOn);
   });
 }
 

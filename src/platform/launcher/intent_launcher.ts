@@ -1,10 +1,14 @@
 // Android: expo-intent-launcher's native module, called directly; only the Android files load it.
 import { requireNativeModule } from 'expo';
 
-/** What the app hands IntentLauncherModule.startActivity: the intent's data, type and flags. */
+/**
+ * What the app hands IntentLauncherModule.startActivity: the intent's data, type, category and
+ * flags. It names no class or package, so the intent names no component.
+ */
 export interface ActivityParams {
   data: string;
   type?: string;
+  category?: string;
   flags: number;
 }
 

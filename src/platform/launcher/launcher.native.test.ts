@@ -22,34 +22,43 @@ beforeEach(() => {
   mockStartActivity.mockResolvedValue({ resultCode: 0 });
 });
 
-describe('the Android launcher', () => {
-  it.each<ExternalLaunchMode>(['systemDefault', 'externalApp'])(
-    'opens %s through Linking',
-    async (mode) => {
-      await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(true);
-      expect(Linking.openURL).toHaveBeenCalledWith(UPI);
-      expect(mockStartActivity).not.toHaveBeenCalled();
-    },
-  );
+const VIEW = 'android.intent.action.VIEW';
+const BROWSABLE = 'android.intent.category.BROWSABLE';
+const NEW_TASK = 0x10000000;
+const REQUIRE_NON_BROWSER = 0x400;
 
-  it('starts a view intent that no browser may take for externalNonBrowserApp', async () => {
-    await expect(urlLauncher.openExternally(UPI, 'externalNonBrowserApp')).resolves.toBe(true);
-    expect(mockStartActivity).toHaveBeenCalledWith('android.intent.action.VIEW', {
-      data: UPI,
-      flags: 0x10000000 | 0x400,
-    });
+describe('the Android launcher', () => {
+  // A browser counts for both 'systemDefault' and 'externalApp', so they are the same start.
+  it.each<[ExternalLaunchMode, flags: number]>([
+    ['systemDefault', NEW_TASK],
+    ['externalApp', NEW_TASK],
+    ['externalNonBrowserApp', NEW_TASK | REQUIRE_NON_BROWSER],
+  ])('starts %s as a browsable view intent naming no component', async (mode, flags) => {
+    await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(true);
+    expect(mockStartActivity).toHaveBeenCalledTimes(1);
+    // Exactly these fields: no className or packageName, so the intent has no component.
+    expect(mockStartActivity.mock.calls[0]).toStrictEqual([
+      VIEW,
+      { data: UPI, category: BROWSABLE, flags },
+    ]);
     expect(Linking.openURL).not.toHaveBeenCalled();
   });
 
-  it.each<ExternalLaunchMode>(['systemDefault', 'externalNonBrowserApp'])(
+  it.each<ExternalLaunchMode>(['systemDefault', 'externalApp', 'externalNonBrowserApp'])(
     'answers false when no app takes the URI (%s)',
     async (mode) => {
-      jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('No Activity found'));
       mockStartActivity.mockRejectedValue(new Error('No Activity found'));
 
       await expect(urlLauncher.openExternally(UPI, mode)).resolves.toBe(false);
     },
   );
+
+  it('asks Linking whether an app can open the URI', async () => {
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
+    await expect(urlLauncher.canOpenExternally(UPI)).resolves.toBe(true);
+    expect(Linking.canOpenURL).toHaveBeenCalledWith(UPI);
+    expect(mockStartActivity).not.toHaveBeenCalled();
+  });
 });
 
 describe('keeping browsers out of a start', () => {

@@ -1,6 +1,6 @@
 /** How a URI is handed to the operating system. */
 export type ExternalLaunchMode =
-  /** The system chooses how to open it. */
+  /** The system chooses how to open it; a browser counts, so Android starts it as `externalApp`. */
   | 'systemDefault'
   /** Another app opens it; a browser counts. */
   | 'externalApp'
