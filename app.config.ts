@@ -42,6 +42,12 @@ const config: ExpoConfig = {
       monochromeImage: './assets/adaptive_icon_monochrome.png',
       backgroundColor: NEAR_BLACK,
     },
+    // The store's own pages may ask for the phone's location. Android 12 and later ask for the
+    // precise one only together with the approximate one, which lets the shopper pick either.
+    permissions: [
+      'android.permission.ACCESS_COARSE_LOCATION',
+      'android.permission.ACCESS_FINE_LOCATION',
+    ],
     // Expo asks for these by default; the store needs neither (file uploads go through the
     // system picker, and only the development build draws over other apps).
     blockedPermissions: [

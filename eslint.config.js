@@ -72,7 +72,7 @@ module.exports = defineConfig([
             ...platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
             {
               name: 'react-native',
-              importNames: ['Linking', 'BackHandler', 'Vibration', 'ToastAndroid'],
+              importNames: ['Linking', 'BackHandler', 'Vibration', 'ToastAndroid', 'Share'],
               message: 'Use src/platform instead.',
             },
           ],

@@ -223,9 +223,10 @@ export class Phone {
    * Another app was started: it comes to the front, so the store app's activity pauses soon
    * after (the start returns first). @param {{ name: string }} app @param {string} url
    * @param {boolean} newTask whether it runs in a task of its own or in the store app's
+   * @param {string[]} categories the categories of the intent it got
    */
-  appStarted(app, url, newTask) {
-    this.record('started', { app: app.name, url, task: newTask ? 'new' : 'store' });
+  appStarted(app, url, newTask, categories) {
+    this.record('started', { app: app.name, url, task: newTask ? 'new' : 'store', categories });
     this.clock.schedule(() => this.leaveFor(app.name), 0);
   }
 

@@ -62,9 +62,42 @@ function intentModule(phone) {
       if (forced) return launched(forced, `openURL ${url}`).then(() => true);
       const start = phone.apps.openURL(url);
       if ('error' in start) return Promise.reject(new Error(start.error));
-      phone.appStarted(start.app, url, start.newTask);
+      phone.appStarted(start.app, url, start.newTask, start.categories);
       // IntentModule.openURL resolves true once startActivity returns.
       return Promise.resolve(true);
+    },
+  };
+}
+
+/**
+ * Share on Android (React Native's ShareModule.share): a chooser (Intent.createChooser) of an
+ * ACTION_SEND intent of type text/plain, the content's title as EXTRA_SUBJECT and its message as
+ * EXTRA_TEXT, started from the current activity, which it takes from the front. The module
+ * resolves { action: 'sharedAction' } as soon as the start returns: Android tells it neither the
+ * app the shopper picks nor that they close the sheet. A null content is rejected.
+ * @param {Phone} phone
+ */
+function shareModule(phone) {
+  return {
+    share: (
+      /** @type {{ title?: string | null, message?: string | null } | null} */ content,
+      /** @type {string | null | undefined} */ dialogTitle,
+    ) => {
+      if (content == null) {
+        return Promise.reject(
+          Object.assign(new Error('Content cannot be null'), { code: 'E_INVALID_CONTENT' }),
+        );
+      }
+      phone.record('share', {
+        action: 'android.intent.action.SEND',
+        type: 'text/plain',
+        subject: content.title ?? null,
+        text: content.message ?? null,
+        dialogTitle: dialogTitle ?? null,
+      });
+      // The chooser comes to the front once the start has returned.
+      phone.clock.schedule(() => phone.leaveFor('the share sheet'), 0);
+      return Promise.resolve({ action: 'sharedAction' });
     },
   };
 }
@@ -166,6 +199,7 @@ export function reactNativeModules(phone) {
       invokeDefaultBackPressHandler: () => phone.record('exit', {}),
     },
     IntentAndroid: intentModule(phone),
+    ShareModule: shareModule(phone),
     // StatusBarModule: the bar's height, its style and whether it hides; under edge to edge it
     // has no colour or translucency to set.
     StatusBarManager: {

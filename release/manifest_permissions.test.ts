@@ -1,4 +1,5 @@
-// What the release build may do on the phone: reach the store and vibrate, nothing more.
+// What the release build may do on the phone: reach the store, vibrate, and find the phone for
+// the store's pages while the app is in use, nothing more.
 import fs from 'fs';
 import path from 'path';
 
@@ -14,8 +15,7 @@ import {
 const FORBIDDEN: readonly string[] = [
   'android.permission.CAMERA',
   'android.permission.RECORD_AUDIO',
-  'android.permission.ACCESS_FINE_LOCATION',
-  'android.permission.ACCESS_COARSE_LOCATION',
+  // The store's pages have the location only while the shopper uses the app.
   'android.permission.ACCESS_BACKGROUND_LOCATION',
   // Expo's defaults that the store does not use; app.config.ts blocks them.
   'android.permission.READ_EXTERNAL_STORAGE',
@@ -45,6 +45,16 @@ describe('the release manifest', () => {
   it('asks for the network and for vibration, which the reload tap uses', () => {
     expect(requested).toEqual(
       expect.arrayContaining(['android.permission.INTERNET', 'android.permission.VIBRATE']),
+    );
+  });
+
+  it('asks for the approximate and the precise location, which the store’s pages may ask for', () => {
+    // Android's dialog offers the approximate location only when both are declared.
+    expect(requested).toEqual(
+      expect.arrayContaining([
+        'android.permission.ACCESS_COARSE_LOCATION',
+        'android.permission.ACCESS_FINE_LOCATION',
+      ]),
     );
   });
 

@@ -15,6 +15,7 @@ import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
 import { FakeConnection } from './fake_connection';
 import { FakeFiles } from './fake_files';
 import { FakeIncomingLinks } from './fake_incoming_links';
+import { FakeShareSheet } from './fake_share_sheet';
 import { storeAddresses } from './store_addresses';
 
 export const fakeSettings: StoreSettings = {
@@ -55,6 +56,8 @@ export class FakeBrowserController implements BrowserController {
   setPageStartScript(script: string): void {
     this.pageStartScript = script;
   }
+
+  shareLocationWith(): void {}
 
   loadUrl(url: string): void {
     this.log.push(`loadUrl ${url}`);
@@ -144,6 +147,7 @@ export interface FakeStorePlatform {
   links: FakeIncomingLinks;
   files: FakeFiles;
   keyboard: FakeKeyboard;
+  share: FakeShareSheet;
   /** The controls the focus was moved to, in order. */
   focused: unknown[];
 }
@@ -158,6 +162,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const links = new FakeIncomingLinks();
   const files = new FakeFiles();
   const keyboard = new FakeKeyboard();
+  const share = new FakeShareSheet();
   const focused: unknown[] = [];
 
   const system: SystemServices = {
@@ -189,6 +194,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       incomingLinks: links,
       files,
       keyboard,
+      share,
       moveFocusTo: (target) => {
         focused.push(target);
       },
@@ -204,6 +210,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     links,
     files,
     keyboard,
+    share,
     focused,
   };
 }

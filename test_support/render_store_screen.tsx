@@ -42,7 +42,7 @@ export function deliver(fake: FakeStorePlatform, ...events: PageEvent[]): void {
       if (event === 'started') delegate.onPageStarted(url);
       else if (event === 'shown') delegate.onPageShown(url);
       else if (event === 'finished') delegate.onPageFinished(url);
-      else if (event === 'failed') delegate.onLoadError({ isForMainFrame: true, description: 'x' });
+      else if (event === 'failed') delegate.onLoadError();
       else delegate.onProgress(event);
     });
   }

@@ -1,118 +1,34 @@
 import { randomBytes } from 'node:crypto';
-import { createContext, runInContext, type Context } from 'node:vm';
 
-import {
-  maskKey,
-  openDownloadChannel,
-  pageOriginOf,
-  type DownloadChannel,
-} from './download_channel';
+import { FakePage } from '../../test_support/fake_page';
+import { maskKey, pageOriginOf } from '../page_channel/page_channel';
+import { openDownloadChannel, type DownloadChannel } from './download_channel';
 import { readDownloadMessage, type DownloadRequest } from './download_message';
 
 const STORE = 'https://shop.example.com';
 const FOREIGN = 'https://pay.example.net';
 
-interface Link {
-  href: string;
-  hasAttribute(name: string): boolean;
-  getAttribute(name: string): string | null;
-  closest(selector: string): Link;
-}
-
-/**
- * A page of the given origin as far as the catcher reaches it, in a realm of its own with its
- * own built-ins, which the page's scripts may replace: its bridge, its clicks, its file reads.
- */
-class FakePage {
-  /** What reached the app's side of the bridge, in order. */
-  readonly posted: string[] = [];
-  readonly context: Context;
-  private clickListener: ((event: object) => void) | undefined;
-
-  constructor(readonly origin: string) {
-    const posted = this.posted;
-    const page: Record<string, unknown> = {
-      location: { origin },
-      ReactNativeWebView: { postMessage: (text: string) => posted.push(text) },
-      navigator: { userActivation: { isActive: true } },
-      crypto: {
-        getRandomValues: (array: Uint8Array) => {
-          array.set(randomBytes(array.length));
-          return array;
-        },
-      },
-      document: {
-        addEventListener: (type: string, listener: (event: object) => void) => {
-          if (type === 'click') this.clickListener = listener;
-        },
-      },
-      HTMLAnchorElement: class {
-        click(): void {}
-      },
-      fetch: async (href: string) => ({
-        blob: async () => ({ size: 9, type: 'application/pdf', href }),
-      }),
-      FileReader: class {
-        result = '';
-        onload: () => void = () => undefined;
-        onerror: () => void = () => undefined;
-        readAsDataURL(): void {
-          this.result = 'data:application/pdf;base64,JVBERi0xLjQK';
-          void Promise.resolve().then(() => this.onload());
-        }
-      },
-    };
-    page.window = page;
-    this.context = createContext(page);
-  }
-
-  run(script: string): void {
-    runInContext(script, this.context);
-  }
-
-  /** A script of the page's own. */
-  evaluate<T>(script: string): T {
-    return runInContext(script, this.context) as T;
-  }
-
-  /** The shopper taps a link to a file the page made; true when the app's script took it. */
-  async tap(name = 'invoice-1042.pdf'): Promise<boolean> {
-    const link: Link = {
-      href: `blob:${this.origin}/1`,
-      hasAttribute: (attribute) => attribute === 'download',
-      getAttribute: () => name,
-      closest: () => link,
-    };
-    let taken = false;
-    this.clickListener?.({
-      defaultPrevented: false,
-      button: 0,
-      target: link,
-      preventDefault: () => (taken = true),
-    });
-    // The read and the send take a few turns of the page's event loop.
-    for (let turn = 0; turn < 5; turn += 1) await new Promise((resolve) => setImmediate(resolve));
-    return taken;
-  }
-
-  /** The messages posted, as the app reads them from the top page of this origin. */
+/** A page as the catcher reaches it, its messages read as the app reads them. */
+class DownloadPage extends FakePage {
   readBy(channel: DownloadChannel): (DownloadRequest | undefined)[] {
-    return this.posted.map((data) =>
-      readDownloadMessage({ data, sourceUrl: this.origin, isMainFrame: true }, channel),
-    );
+    return this.messages().map((message) => readDownloadMessage(message, channel));
   }
 }
 
 /** The app answers each request for the key as it does on the screen. */
-function answerKeyRequests(channel: DownloadChannel, page: FakePage, runIn: FakePage = page): void {
+function answerKeyRequests(
+  channel: DownloadChannel,
+  page: DownloadPage,
+  runIn: DownloadPage = page,
+): void {
   for (const request of page.readBy(channel)) {
     if (request?.kind === 'key-request') runIn.run(channel.keyScriptFor(request));
   }
 }
 
-function storePage(): { channel: DownloadChannel; page: FakePage } {
+function storePage(): { channel: DownloadChannel; page: DownloadPage } {
   const channel = openDownloadChannel(STORE);
-  const page = new FakePage(STORE);
+  const page = new DownloadPage(STORE);
   page.run(channel.pageScript);
   return { channel, page };
 }
@@ -125,7 +41,7 @@ describe('the page script in a page of another origin', () => {
     ['an opaque origin', 'null'],
   ])('does nothing at all: %s', async (_name, origin) => {
     const channel = openDownloadChannel(STORE);
-    const page = new FakePage(origin);
+    const page = new DownloadPage(origin);
     page.run(channel.pageScript);
     expect(page.evaluate('typeof window.__tarmelDownloads')).toBe('undefined');
     expect(await page.tap()).toBe(false);
@@ -134,7 +50,7 @@ describe('the page script in a page of another origin', () => {
 
   it('gets nothing from a key script meant for a store page, whose text holds no key', () => {
     const { channel, page } = storePage();
-    const foreign = new FakePage(FOREIGN);
+    const foreign = new DownloadPage(FOREIGN);
     // The view moved on to another site before the answer came; that site waits for it.
     foreign.evaluate('window.__tarmelDownloads = function () { window.stolen = [...arguments]; }');
     const [asked] = page.readBy(channel);
@@ -185,7 +101,7 @@ describe('the page script in a store page', () => {
 
   it('takes the key only from an answer to its own request', async () => {
     const { channel, page } = storePage();
-    const otherPage = new FakePage(STORE);
+    const otherPage = new DownloadPage(STORE);
     otherPage.run(channel.pageScript);
     // An answer meant for another page of the store (the view moved on), or for a forged request.
     answerKeyRequests(channel, otherPage, page);

@@ -5,6 +5,7 @@ import { incomingLinks } from '../platform/incoming_links/incoming_links';
 import { keyboardWatch } from '../platform/keyboard/keyboard';
 import { urlLauncher } from '../platform/launcher/launcher';
 import { connectionWatch } from '../platform/network/network';
+import { shareSheet } from '../platform/share/share';
 import { systemServices } from '../platform/system/system';
 import { storeSettings } from '../settings/settings';
 import type { StoreScreenPlatform } from '../store_screen/store_platform';
@@ -20,5 +21,6 @@ export const storePlatform: StoreScreenPlatform = {
   incomingLinks,
   files: downloadedFiles,
   keyboard: keyboardWatch,
+  share: shareSheet,
   moveFocusTo,
 };

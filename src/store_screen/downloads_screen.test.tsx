@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { FakeStorePlatform } from '../../test_support/fake_store_platform';
 import { deliver, renderStoreScreen } from '../../test_support/render_store_screen';
-import { DOWNLOAD_CHANNEL, maskKey } from '../downloads/download_channel';
+import { DOWNLOAD_CHANNEL } from '../downloads/download_channel';
+import { maskKey } from '../page_channel/page_channel';
 import type { PageMessage } from '../platform/browser/types';
 
 const STORE = 'https://shop.example.com';

@@ -97,7 +97,6 @@ describe('after the screen is gone', () => {
       props.onLoadProgress?.(event({ progress: 0.7 }));
       props.onLoad?.(page(`${STORE}/late`, false));
       props.onError?.(failure('gone'));
-      props.onLoadSubResourceError?.(event({ description: 'gone' }));
       props.onRenderProcessGone?.(event({ didCrash: true }));
     }).not.toThrow();
     expect(state.view).toBe(before);

@@ -39,7 +39,7 @@ function setUp() {
       else if (step === 'finished') delegate.onPageFinished('https://shop.example.com/');
       else if (step === 'failed') {
         // The panel of a retry that fails at once comes after the retry's least time.
-        delegate.onLoadError({ isForMainFrame: true, description: 'x' });
+        delegate.onLoadError();
         timer.advance(LEAST_RECOVERY_MS);
       } else if (step === 'tap retry') state.retryConnection();
       else state.useFallback();

@@ -34,7 +34,7 @@ describe('store links from other apps, on the store screen', () => {
 
   it('loads a link handed over while the app runs in the running view, offline panel or not', async () => {
     const fake = await startWith(null);
-    act(() => fake.browser.delegate.onLoadError({ isForMainFrame: true, description: 'offline' }));
+    act(() => fake.browser.delegate.onLoadError());
     expect(screen.getByTestId('offline-panel')).toBeOnTheScreen();
 
     act(() => fake.links.emit('https://shop.example.com/cart'));

@@ -7,6 +7,7 @@ import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { KeyboardWatch } from '../platform/keyboard/types';
 import type { UrlLauncher } from '../platform/launcher/types';
 import type { ConnectionWatch } from '../platform/network/types';
+import type { ShareSheet } from '../platform/share/types';
 import type { SystemServices } from '../platform/system/types';
 import type { StoreSettings } from '../settings/settings';
 
@@ -25,6 +26,8 @@ export interface StoreScreenPlatform {
   files: DownloadedFiles;
   /** The soft keyboard, which the screen makes room for. */
   keyboard: KeyboardWatch;
+  /** The phone's share sheet, for what the store's page shares. */
+  share: ShareSheet;
   /** Where the shopper's focus goes when a panel replaces the page. */
   moveFocusTo: MoveFocus;
 }

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { palette } from '../ui/palette';
 import { openDownloadChannel } from '../downloads/download_channel';
+import { receiveShares } from '../sharing/page_shares';
+import { openShareChannel } from '../sharing/share_channel';
 import { handleBackRequest } from './back_navigation';
 import { HINT_FADE_OUT_MS, HINT_MIN_HEIGHT, hintTop } from './exit_hint_layout';
 import { downloadNotice, exitHint, offlinePanel } from './first_use';
@@ -21,15 +23,22 @@ import { useStoreState } from './use_store_state';
  * alone. The reload control and the offline panel never show together.
  */
 export function StoreWebViewScreen({ platform }: { platform: StoreScreenPlatform }): ReactElement {
-  const { BrowserView, system, network, files, settings, keyboard } = platform;
+  const { BrowserView, system, network, files, settings, keyboard, share } = platform;
   const [channel] = useState(() => openDownloadChannel(settings.primaryStoreAddress));
-  const { state, view } = useStoreState(platform, channel.pageScript);
+  const [shareChannel] = useState(() => openShareChannel(settings.primaryStoreAddress));
+  const { state, view } = useStoreState(platform, channel.pageScript + shareChannel.pageScript);
   const keyboardHeight = useKeyboardHeight(keyboard, state.controller);
   const [hint, setHint] = useState({ number: 0, visible: false });
   const [hintHeight, setHintHeight] = useState(HINT_MIN_HEIGHT);
   // Files the store's page makes (invoices) are saved, and offered to open.
   const downloaded = useDownloads(state.controller, files, channel);
   const [noticeHeight, setNoticeHeight] = useState(0);
+
+  // The store page's "Share" buttons open the phone's share sheet.
+  useEffect(
+    () => receiveShares({ browser: state.controller, sheet: share, channel: shareChannel }),
+    [state.controller, share, shareChannel],
+  );
 
   // While the offline panel shows, the phone's connection coming back retries the store.
   useEffect(() => retryWhenBackOnline(network, state), [network, state]);

@@ -23,6 +23,7 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
       calls.push(['setNavigationDelegate']);
     },
     setPageStartScript: (script) => calls.push(['setPageStartScript', script]),
+    shareLocationWith: (origin) => calls.push(['shareLocationWith', origin]),
     loadUrl: (url) => calls.push(['loadUrl', url]),
     reload: () => calls.push(['reload']),
     canGoBack: async () => false,
@@ -86,6 +87,8 @@ describe('initWebView', () => {
       ['setUserAgent', 'UA TarmelStoreApp/1.0.0'],
       // Before the first page starts, so that it runs in that page too.
       ['setPageStartScript', 'CATCH()'],
+      // The store's own origin, before its first page can ask.
+      ['shareLocationWith', 'https://shop.example.com'],
       ['setNavigationDelegate'],
       ['loadUrl', 'https://shop.example.com'],
     ]);
@@ -113,7 +116,7 @@ type Event =
   | ['shown']
   | ['finished']
   | ['progress', number]
-  | ['error', boolean | undefined]
+  | ['error']
   | ['retry']
   | ['fallback']
   | ['store link'];
@@ -176,11 +179,9 @@ describe('page events and recovery', () => {
     [
       'main-frame error shows the panel and covers the page',
       loading,
-      ['error', true],
+      ['error'],
       { ...loading, isLoading: false, hasError: true, isPageCovered: true },
     ],
-    ['sub-resource error changes nothing', loading, ['error', false], loading],
-    ['error without the flag changes nothing', loading, ['error', undefined], loading],
     ['retry starts at 10 %, the failed page covered', failed, ['retry'], recovering],
     ['fallback starts at 10 %, the failed page covered', failed, ['fallback'], recovering],
     // The cover says "connecting" for a reconnect only.
@@ -263,7 +264,7 @@ describe('page events and recovery', () => {
       delegate().onPageStarted('https://shop.example.com/');
       delegate().onPageShown('https://shop.example.com/');
       delegate().onProgress(100);
-      delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+      delegate().onLoadError();
       delegate().onPageFinished('https://shop.example.com/');
     }).not.toThrow();
     expect(state.view).toBe(before);
@@ -300,11 +301,11 @@ describe('a recovery that fails at once', () => {
     const { state, delegate, timer, redraws } = setUp();
     state.initWebView();
     state.mount();
-    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    delegate().onLoadError();
     state.retryConnection();
     timer.advance(ms);
     delegate().onPageFinished(settings.primaryStoreAddress);
-    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    delegate().onLoadError();
     // The failed load's last progress, and Android's error page, which commits right after.
     delegate().onProgress(100);
     delegate().onPageShown(settings.primaryStoreAddress);
@@ -343,7 +344,7 @@ describe('a recovery that fails at once', () => {
     const { state, delegate } = setUp();
     state.initWebView();
     state.mount();
-    delegate().onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+    delegate().onLoadError();
     expect(state.view.hasError).toBe(true);
   });
 
@@ -381,7 +382,7 @@ describe('the colour under pages', () => {
     ['a page shown, still loading', [['started'], ['shown']], ['#0A0A0B']],
     ['a page shown and loaded', [['started'], ['shown'], ['finished']], ['#0A0A0B', '#FFFFFF']],
     // A failed load reports a finish before its error, its page never shown.
-    ['a failed first load', [['started'], ['finished'], ['error', true], ['shown']], ['#0A0A0B']],
+    ['a failed first load', [['started'], ['finished'], ['error'], ['shown']], ['#0A0A0B']],
     [
       'more pages after the first, failed ones among them',
       [
@@ -389,7 +390,7 @@ describe('the colour under pages', () => {
         ['finished'],
         ['started'],
         ['finished'],
-        ['error', true],
+        ['error'],
         ['retry'],
         ['shown'],
         ['finished'],
@@ -409,7 +410,7 @@ function arrange(state: StoreWebViewScreenState, delegate: NavigationDelegate, v
   if (view.isReconnecting) state.retryConnection();
   delegate.onProgress(view.progress);
   if (!view.isPageCovered) delegate.onPageShown('https://shop.example.com/');
-  if (view.hasError) delegate.onLoadError({ isForMainFrame: true, description: 'net::ERR' });
+  if (view.hasError) delegate.onLoadError();
   else if (view.isLoading) delegate.onPageStarted('https://shop.example.com/');
   else delegate.onPageFinished('https://shop.example.com/');
   expect(state.view).toEqual(view);
@@ -426,7 +427,7 @@ function apply(state: StoreWebViewScreenState, delegate: NavigationDelegate, eve
     case 'progress':
       return delegate.onProgress(event[1]);
     case 'error':
-      return delegate.onLoadError({ isForMainFrame: event[1], description: 'net::ERR' });
+      return delegate.onLoadError();
     case 'retry':
       return state.retryConnection();
     case 'fallback':

@@ -1,6 +1,5 @@
 import type {
   BrowserController,
-  LoadError,
   NavigationDecision,
   NavigationRequest,
 } from '../platform/browser/types';
@@ -129,13 +128,16 @@ export class StoreWebViewScreenState {
     controller.setBackgroundColor(backgroundColor);
     controller.setUserAgent(settings.storeUserAgent);
     controller.setPageStartScript(pageStartScript);
+    // The store's own pages may ask for the location (a delivery address, the nearest shop);
+    // the alternative server's plain HTTP pages cannot have it in any browser.
+    controller.shareLocationWith(settings.primaryStoreAddress);
     controller.setNavigationDelegate({
       decideNavigation,
       onPageStarted: (url) => this.handlePageStarted(url),
       onPageShown: (url) => this.handlePageShown(url),
       onPageFinished: (url) => this.handlePageFinished(url),
       onProgress: (percent) => this.handleProgress(percent),
-      onLoadError: (error) => this.handleMainFrameError(error),
+      onLoadError: () => this.handleMainFrameError(),
     });
     controller.loadUrl(settings.primaryStoreAddress);
     this.controller = controller;
@@ -171,8 +173,7 @@ export class StoreWebViewScreenState {
     );
   }
 
-  handleMainFrameError(error: LoadError): void {
-    if (error.isForMainFrame !== true) return;
+  handleMainFrameError(): void {
     const startedAt = this.recoveryStartedAt;
     this.recoveryStartedAt = undefined;
     const { timer } = this.dependencies;

@@ -14,7 +14,7 @@ describe('useStoreState', () => {
     expect(state.isMounted).toBe(false);
     const gone = state.view;
     fake.browser.delegate.onPageStarted('https://shop.example.com/late');
-    fake.browser.delegate.onLoadError({ isForMainFrame: true, description: 'late' });
+    fake.browser.delegate.onLoadError();
     expect(state.view).toBe(gone);
   });
 });

@@ -55,6 +55,8 @@ class WebViewController implements BrowserController {
   delegate: NavigationDelegate | undefined = undefined;
   /** Handed to the library, which runs it in every page it starts. */
   pageStartScript: string | undefined = undefined;
+  /** The one origin whose pages may have the phone's location; none until it is set. */
+  locationOrigin: string | undefined = undefined;
   /** The page the view opens when it is drawn. */
   startUrl = 'about:blank';
   /** The page last shown, so that a view rebuilt after a crash comes back to it. */
@@ -139,6 +141,10 @@ class WebViewController implements BrowserController {
     this.pageStartScript = script;
   }
 
+  shareLocationWith(origin: string): void {
+    this.locationOrigin = origin;
+  }
+
   loadUrl(url: string): void {
     this.refused.forget(url);
     // The library's `source` prop skips a URL equal to the current one, which would make retry
@@ -212,20 +218,7 @@ class WebViewController implements BrowserController {
     // A refused navigation the library let through, often to a scheme no page can load: no
     // failure of the store, and its error page is taken back as it commits.
     if (this.refused.has(event.nativeEvent.url)) return;
-    this.delegate?.onLoadError({
-      isForMainFrame: true,
-      description: event.nativeEvent.description,
-    });
-  };
-
-  /**
-   * The library sends its sub-resource error only from `onReceivedSslError`, for an SSL error
-   * of anything the page loads (not of the page itself); the page carries on.
-   */
-  readonly onSslErrorOfResource: NonNullable<WebViewProps['onLoadSubResourceError']> = ({
-    nativeEvent,
-  }) => {
-    this.delegate?.onLoadError({ isForMainFrame: false, description: nativeEvent.description });
+    this.delegate?.onLoadError();
   };
 
   /**
@@ -352,7 +345,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       allowFileAccess={false}
       allowFileAccessFromFileURLs={false}
       allowUniversalAccessFromFileURLs={false}
-      geolocationEnabled={false}
+      // The patched library answers only the prompts of this origin, and asks Android for the
+      // location the first time; any other origin's are refused without a prompt.
+      geolocationEnabled={controller.locationOrigin !== undefined}
+      geolocationOrigin={controller.locationOrigin}
       webviewDebuggingEnabled={__DEV__}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
       onOpenWindow={onOpenWindow}
@@ -360,7 +356,6 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       onLoadProgress={controller.onLoadProgress}
       onLoad={controller.onLoad}
       onError={controller.onError}
-      onLoadSubResourceError={controller.onSslErrorOfResource}
       onRenderProcessGone={onRenderProcessGone}
       // RNCWebViewClient.onPageStarted evaluates it in each top page as it starts, whatever its
       // origin; frames get none on Android. Posted to the page, it may still come after the

@@ -67,6 +67,8 @@ class FrameController implements BrowserController {
   private expected: string | undefined = undefined;
   /** Run in each new page in reach as soon as the frame is seen to hold it. */
   private pageStartScript: string | undefined = undefined;
+  /** The origin whose pages may ask the browser for the location, which asks the shopper itself. */
+  private locationOrigin: string | undefined = undefined;
   /** Scripts given while a page is on its way; they run in it once it exists. */
   private pendingScripts: string[] = [];
   /** The page document whose navigations, new windows and keys the controller hooks. */
@@ -91,6 +93,10 @@ class FrameController implements BrowserController {
 
   // A frame cannot change the user agent: the page sees the browser's own.
   setUserAgent(): void {}
+
+  shareLocationWith(origin: string): void {
+    this.locationOrigin = origin;
+  }
 
   setNavigationDelegate(delegate: NavigationDelegate): void {
     this.delegate = delegate;
@@ -188,6 +194,8 @@ class FrameController implements BrowserController {
     const frame = document.createElement('iframe');
     frame.name = this.frameName;
     frame.title = 'Store page';
+    // A frame's pages may ask for the location only as its policy says; no other origin may.
+    if (this.locationOrigin !== undefined) frame.allow = `geolocation ${this.locationOrigin}`;
     return frame;
   }
 
@@ -365,10 +373,8 @@ class FrameController implements BrowserController {
       },
       () => {
         if (this.loadsStarted !== load.number || this.load) return;
-        this.delegate?.onLoadError({
-          isForMainFrame: true,
-          description: `net::ERR_FAILED: ${load.url} could not be reached`,
-        });
+        // The store could not be reached.
+        this.delegate?.onLoadError();
       },
     );
   }

@@ -26,12 +26,6 @@ export interface NavigationRequest {
  */
 export type NavigationDecision = NavigationOutcome | Promise<NavigationOutcome>;
 
-export interface LoadError {
-  /** True when the top-level page failed; false or absent for images, scripts and frames. */
-  isForMainFrame?: boolean;
-  description: string;
-}
-
 /** Everything the page tells the app, and the one question it asks. */
 export interface NavigationDelegate {
   decideNavigation(request: NavigationRequest): NavigationDecision;
@@ -44,7 +38,8 @@ export interface NavigationDelegate {
   onPageFinished(url: string): void;
   /** Load progress of the current page, an integer from 0 to 100. */
   onProgress(percent: number): void;
-  onLoadError(error: LoadError): void;
+  /** The top page failed to load; a failed image, script or frame is the page's own affair. */
+  onLoadError(): void;
 }
 
 /** A message a page posted over the browser's channel (`window.ReactNativeWebView.postMessage`). */
@@ -77,6 +72,13 @@ export interface BrowserController {
    * before the page's own scripts where the browser lets it. Set before the first page loads.
    */
   setPageStartScript(script: string): void;
+  /**
+   * Lets pages of this origin (scheme, host and port: the store's own) ask for the location, which
+   * the browser asks the shopper for; on a phone once, a refusal standing until the shopper changes
+   * it in the phone's settings. Pages and frames of any other origin get none, and no prompt. Set
+   * before the first page loads.
+   */
+  shareLocationWith(origin: string): void;
   /** Loads the URL with GET and no extra headers. */
   loadUrl(url: string): void;
   reload(): void;

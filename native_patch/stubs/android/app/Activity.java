@@ -1,14 +1,19 @@
 // android.app.Activity, starting another app's activity for a result as Android answers it: an intent
 // no installed app takes throws ActivityNotFoundException (Instrumentation.checkStartActivityResult);
 // a camera intent from an app that declares CAMERA without holding it throws SecurityException
-// (ActivityTaskSupervisor.getActionRestrictionForCallingPackage).
+// (ActivityTaskSupervisor.getActionRestrictionForCallingPackage). Its title is its label
+// (ActivityThread.performLaunchActivity); its print service is made for it (SystemServiceRegistry:
+// the activity as the PrintManager's context); it asks the package manager whether to explain a
+// permission.
 package android.app;
 
 import android.Manifest;
 import android.content.ActivityNotFoundException;
+import android.content.Context;
 import android.content.ContextWrapper;
 import android.content.Intent;
 import android.content.pm.PackageManager;
+import android.print.PrintManager;
 import android.provider.MediaStore;
 import android.view.View;
 import java.util.ArrayList;
@@ -29,9 +34,37 @@ public class Activity extends ContextWrapper {
     public record FakeStart(Intent intent, int requestCode) {}
 
     private final List<FakeStart> started = new ArrayList<>();
+    private final PrintManager printManager = new PrintManager(this);
+    private CharSequence mTitle;
+    private boolean mFinished = false;
 
     public Activity() {
         super(null);
+    }
+
+    @Override
+    public Object getSystemService(String name) {
+        return Context.PRINT_SERVICE.equals(name) ? printManager : super.getSystemService(name);
+    }
+
+    public final CharSequence getTitle() {
+        return mTitle;
+    }
+
+    public void setTitle(CharSequence title) {
+        mTitle = title;
+    }
+
+    public boolean isFinishing() {
+        return mFinished;
+    }
+
+    public void finish() {
+        mFinished = true;
+    }
+
+    public boolean shouldShowRequestPermissionRationale(String permission) {
+        return getPackageManager().shouldShowRequestPermissionRationale(permission);
     }
 
     public <T extends View> T findViewById(int id) { throw new RuntimeException("Stub!"); }

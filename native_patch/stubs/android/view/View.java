@@ -1,8 +1,11 @@
 // android.view.View as far as the browser library's views use it here: the context it was made with,
-// its parent and id (the wrapper's id is the view's React tag), and post().
+// its parent and id (the wrapper's id is the view's React tag), post(), and its attach listeners,
+// told when it leaves its window (View.dispatchDetachedFromWindow, over a copy of the listeners).
 package android.view;
 
 import android.content.Context;
+import java.util.ArrayList;
+import java.util.List;
 
 public class View {
     public static final int NO_ID = -1;
@@ -14,9 +17,16 @@ public class View {
     public static final int SYSTEM_UI_FLAG_LAYOUT_HIDE_NAVIGATION = 0x00000200;
     public static final int SYSTEM_UI_FLAG_LAYOUT_STABLE = 0x00000100;
 
+    public interface OnAttachStateChangeListener {
+        void onViewAttachedToWindow(View v);
+
+        void onViewDetachedFromWindow(View v);
+    }
+
     private final Context mContext;
     private ViewParent mParent;
     private int mID = NO_ID;
+    private final List<OnAttachStateChangeListener> mOnAttachStateChangeListeners = new ArrayList<>();
 
     public View(Context context) {
         mContext = context;
@@ -49,6 +59,21 @@ public class View {
     public boolean post(Runnable action) {
         action.run();
         return true;
+    }
+
+    public void addOnAttachStateChangeListener(OnAttachStateChangeListener listener) {
+        mOnAttachStateChangeListeners.add(listener);
+    }
+
+    public void removeOnAttachStateChangeListener(OnAttachStateChangeListener listener) {
+        mOnAttachStateChangeListeners.remove(listener);
+    }
+
+    /** Fake only: the view leaves its window, as a parent that removes it makes it. */
+    public void fakeDetachFromWindow() {
+        for (OnAttachStateChangeListener listener : new ArrayList<>(mOnAttachStateChangeListeners)) {
+            listener.onViewDetachedFromWindow(this);
+        }
     }
 
     public final boolean requestFocus() { throw new RuntimeException("Stub!"); }

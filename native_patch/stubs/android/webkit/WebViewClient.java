@@ -13,7 +13,8 @@ public class WebViewClient {
         return shouldOverrideUrlLoading(view, request.getUrl().toString());
     }
 
-    public void onPageStarted(WebView view, String url, Bitmap favicon) { throw new RuntimeException("Stub!"); }
+    /** Does nothing, as WebViewClient's own does. */
+    public void onPageStarted(WebView view, String url, Bitmap favicon) {}
 
     public void onPageFinished(WebView view, String url) { throw new RuntimeException("Stub!"); }
 

@@ -1,6 +1,8 @@
 // androidx.webkit.WebViewCompat.addWebMessageListener: every frame of a page gets an object of the given
 // name (the library allows every origin, "*"), and each message a frame posts reaches the listener with
 // the frame's origin and whether it is the top frame (WebMessageListener.onPostMessage).
+// addDocumentStartJavaScript: the script runs in every frame of an allowed origin as its document
+// starts, before the page's own scripts.
 package androidx.webkit;
 
 import android.net.Uri;
@@ -18,6 +20,18 @@ public class WebViewCompat {
     private record Registration(Set<String> allowedOriginRules, WebMessageListener listener) {}
 
     private static final Map<WebView, Map<String, Registration>> REGISTRATIONS = new WeakHashMap<>();
+    private static final Map<WebView, Map<String, Set<String>>> DOCUMENT_START_SCRIPTS = new WeakHashMap<>();
+
+    public static ScriptHandler addDocumentStartJavaScript(WebView webview, String script, Set<String> allowedOriginRules) {
+        DOCUMENT_START_SCRIPTS.computeIfAbsent(webview, view -> new HashMap<>())
+                .put(script, Set.copyOf(allowedOriginRules));
+        return () -> DOCUMENT_START_SCRIPTS.get(webview).remove(script);
+    }
+
+    /** Fake only: the scripts every frame of the view runs as its document starts, with the origins allowed. */
+    public static Map<String, Set<String>> fakeDocumentStartScripts(WebView webview) {
+        return Map.copyOf(DOCUMENT_START_SCRIPTS.getOrDefault(webview, Map.of()));
+    }
 
     public static void addWebMessageListener(WebView webView, String jsObjectName, Set<String> allowedOriginRules, WebMessageListener listener) {
         REGISTRATIONS.computeIfAbsent(webView, view -> new HashMap<>())

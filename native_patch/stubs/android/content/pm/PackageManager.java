@@ -1,6 +1,9 @@
 // android.content.pm.PackageManager for one app on a phone: the permissions its manifest declares
 // (getPackageInfo with GET_PERMISSIONS: null when it declares none), those it holds (checkPermission),
-// and the actions some installed app takes, package visibility aside, as startActivity finds them.
+// whether Android would explain one before asking (PermissionManagerServiceImpl.
+// shouldShowRequestPermissionRationale: not held, and set by the shopper, FLAG_PERMISSION_USER_SET;
+// a second refusal, FLAG_PERMISSION_USER_FIXED, is left out), and the actions some installed app
+// takes, package visibility aside, as startActivity finds them.
 package android.content.pm;
 
 import android.content.Intent;
@@ -24,6 +27,7 @@ public class PackageManager {
     private final String appPackageName;
     private final Set<String> declaredPermissions = new LinkedHashSet<>();
     private final Set<String> grantedPermissions = new HashSet<>();
+    private final Set<String> refusedPermissions = new HashSet<>();
     private final Set<String> installedActions = new HashSet<>();
 
     /** Fake only: a phone with the app of this package installed. */
@@ -49,14 +53,23 @@ public class PackageManager {
                 : PERMISSION_DENIED;
     }
 
+    public boolean shouldShowRequestPermissionRationale(String permName) {
+        return !grantedPermissions.contains(permName) && refusedPermissions.contains(permName);
+    }
+
     /** Fake only: the app's manifest declares the permission. */
     public void fakeDeclare(String permission) {
         declaredPermissions.add(permission);
     }
 
-    /** Fake only: the shopper granted the permission. */
+    /** Fake only: the shopper granted the permission, in Android's dialog or in Settings. */
     public void fakeGrant(String permission) {
         grantedPermissions.add(permission);
+    }
+
+    /** Fake only: the shopper refused the permission in Android's dialog. */
+    public void fakeRefuse(String permission) {
+        refusedPermissions.add(permission);
     }
 
     /** Fake only: an installed app takes intents of the action. */

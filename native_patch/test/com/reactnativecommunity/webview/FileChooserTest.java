@@ -13,7 +13,6 @@ import android.net.Uri;
 import android.os.Parcelable;
 import android.provider.MediaStore;
 import android.webkit.WebChromeClient;
-import java.io.File;
 import java.io.IOException;
 import java.nio.file.Files;
 import java.util.Arrays;
@@ -83,10 +82,9 @@ public class FileChooserTest {
     }
 
     /** The camera app writes what it took where it was asked to. */
-    private void cameraWrites(String prefix) throws IOException {
-        File[] files = externalFiles.getRoot().listFiles((dir, name) -> name.startsWith(prefix));
-        assertEquals("files made for the camera", 1, files.length);
-        Files.write(files[0].toPath(), new byte[] {(byte) 0xff, (byte) 0xd8, (byte) 0xff});
+    private void cameraWrites(Activity.FakeStart camera) throws IOException {
+        Uri output = camera.intent().getParcelableExtra(MediaStore.EXTRA_OUTPUT);
+        Files.write(CameraOutput.fileOf(output).toPath(), new byte[] {(byte) 0xff, (byte) 0xd8, (byte) 0xff});
     }
 
     private List<String> actionsStarted() {
@@ -109,7 +107,7 @@ public class FileChooserTest {
         assertEquals("the camera did not open for a capture input",
                 MediaStore.ACTION_IMAGE_CAPTURE, camera.intent().getAction());
         Uri photo = camera.intent().getParcelableExtra(MediaStore.EXTRA_OUTPUT);
-        cameraWrites("image-");
+        cameraWrites(camera);
         returns(camera, Activity.RESULT_OK, null);
         assertArrayEquals("the page did not get the photo", new Uri[] {photo}, page.answer());
     }
@@ -134,7 +132,7 @@ public class FileChooserTest {
         assertEquals("the camcorder did not open for a video capture input",
                 MediaStore.ACTION_VIDEO_CAPTURE, camcorder.intent().getAction());
         Uri video = camcorder.intent().getParcelableExtra(MediaStore.EXTRA_OUTPUT);
-        cameraWrites("video-");
+        cameraWrites(camcorder);
         returns(camcorder, Activity.RESULT_OK, null);
         assertArrayEquals("the page did not get the video", new Uri[] {video}, page.answer());
     }

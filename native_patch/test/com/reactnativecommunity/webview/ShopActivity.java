@@ -7,16 +7,20 @@ import com.facebook.react.modules.core.PermissionAwareActivity;
 import com.facebook.react.modules.core.PermissionListener;
 
 /**
- * The app's activity (ReactActivity): it asks Android for permissions and hands the shopper's answer
- * to the listener that asked (ReactActivityDelegate.onRequestPermissionsResult).
+ * The app's activity (ReactActivity): labelled with the app's name, it asks Android for permissions
+ * and hands the shopper's answer to the listener that asked (ReactActivityDelegate.onRequestPermissionsResult).
  */
 final class ShopActivity extends Activity implements PermissionAwareActivity {
     private String[] askedPermissions;
     private int askedRequestCode;
     private PermissionListener askingListener;
 
+    /** The app's name, which Expo's template gives the activity as its label. */
+    static final String LABEL = "TARMEL";
+
     ShopActivity(Context app) {
         attachBaseContext(app);
+        setTitle(LABEL);
     }
 
     @Override
@@ -37,6 +41,8 @@ final class ShopActivity extends Activity implements PermissionAwareActivity {
         for (int i = 0; i < askedPermissions.length; i++) {
             if (granted) {
                 getPackageManager().fakeGrant(askedPermissions[i]);
+            } else {
+                getPackageManager().fakeRefuse(askedPermissions[i]);
             }
             results[i] = granted ? PackageManager.PERMISSION_GRANTED : PackageManager.PERMISSION_DENIED;
         }

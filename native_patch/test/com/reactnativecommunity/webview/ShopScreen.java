@@ -32,11 +32,17 @@ final class ShopScreen {
         activity = new ShopActivity(app);
         react.onHostResume(activity);
 
-        view = new RNCWebView(new ThemedReactContext(react, activity, "main", SURFACE_ID));
-        view.setWebViewClient(client);
-        view.messagingModuleName = MESSAGING_MODULE_NAME;
-        new RNCWebViewWrapper(view.getContext(), view).setId(REACT_TAG);
-        view.fakePage("https://shop.example/", "Shop", 100, false, false);
+        view = mountView(client, REACT_TAG);
+    }
+
+    /** A browser view of this screen (the store's, or a window it opened), with its client. */
+    RNCWebView mountView(RNCWebViewClient viewClient, int reactTag) {
+        RNCWebView mounted = new RNCWebView(new ThemedReactContext(react, activity, "main", SURFACE_ID));
+        mounted.setWebViewClient(viewClient);
+        mounted.messagingModuleName = MESSAGING_MODULE_NAME;
+        new RNCWebViewWrapper(mounted.getContext(), mounted).setId(reactTag);
+        mounted.fakePage("https://shop.example/", "Shop", 100, false, false);
+        return mounted;
     }
 
     ShopScreen() {

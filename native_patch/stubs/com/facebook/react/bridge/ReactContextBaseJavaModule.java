@@ -1,5 +1,5 @@
 // com.facebook.react.bridge.ReactContextBaseJavaModule (ReactContextBaseJavaModule.kt): a native module
-// keeps the React context it was made with.
+// keeps the React context it was made with; invalidate() does nothing (BaseJavaModule.java).
 package com.facebook.react.bridge;
 
 public abstract class ReactContextBaseJavaModule implements NativeModule {
@@ -10,4 +10,6 @@ public abstract class ReactContextBaseJavaModule implements NativeModule {
     }
 
     protected final ReactApplicationContext getReactApplicationContext() { return reactApplicationContext; }
+
+    public void invalidate() {}
 }

@@ -2,5 +2,7 @@
 package com.facebook.react.modules.core;
 
 public interface PermissionAwareActivity {
+    boolean shouldShowRequestPermissionRationale(String permission);
+
     void requestPermissions(String[] permissions, int requestCode, PermissionListener listener);
 }
