@@ -36,12 +36,11 @@ export type PageEvent = 'started' | 'shown' | 'finished' | 'failed' | number;
 /** Delivers page events the way the browser does, one redraw each. */
 export function deliver(fake: FakeStorePlatform, ...events: PageEvent[]): void {
   const { delegate } = fake.browser;
-  const url = 'https://shop.example.com/p';
   for (const event of events) {
     act(() => {
-      if (event === 'started') delegate.onPageStarted(url);
-      else if (event === 'shown') delegate.onPageShown(url);
-      else if (event === 'finished') delegate.onPageFinished(url);
+      if (event === 'started') delegate.onPageStarted();
+      else if (event === 'shown') delegate.onPageShown();
+      else if (event === 'finished') delegate.onPageFinished();
       else if (event === 'failed') delegate.onLoadError();
       else delegate.onProgress(event);
     });

@@ -198,11 +198,11 @@ describe('the key the app checks files against', () => {
     const fake = renderStoreScreen();
     const { delegate } = fake.browser;
     act(() => {
-      delegate.onPageStarted(`${STORE}/cart`);
-      delegate.onPageFinished(`${STORE}/cart`);
+      delegate.onPageStarted();
+      delegate.onPageFinished();
       // The shopper follows a link to another site: its pages get the same scripts.
-      delegate.onPageStarted('https://pay.example.net/checkout');
-      delegate.onPageFinished('https://pay.example.net/checkout');
+      delegate.onPageStarted();
+      delegate.onPageFinished();
     });
     const key = await pageKey(fake);
     const texts = [fake.browser.pageStartScript ?? '', ...fake.browser.scripts];

@@ -35,8 +35,8 @@ function setUp() {
       const { delegate } = browser;
       if (step === 'offline') connection.report(false);
       else if (step === 'online') connection.report(true);
-      else if (step === 'shown') delegate.onPageShown('https://shop.example.com/');
-      else if (step === 'finished') delegate.onPageFinished('https://shop.example.com/');
+      else if (step === 'shown') delegate.onPageShown();
+      else if (step === 'finished') delegate.onPageFinished();
       else if (step === 'failed') {
         // The panel of a retry that fails at once comes after the retry's least time.
         delegate.onLoadError();

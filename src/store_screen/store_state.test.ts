@@ -243,8 +243,8 @@ describe('page events and recovery', () => {
     state.mount();
     state.subscribe(() => calls.push(['redraw', state.view.isLoading]));
     calls.length = 0;
-    delegate().onPageStarted('https://shop.example.com/');
-    delegate().onPageFinished('https://shop.example.com/');
+    delegate().onPageStarted();
+    delegate().onPageFinished();
     expect(calls).toEqual([
       ['redraw', true],
       ['runScript', 'MARK()'],
@@ -261,11 +261,11 @@ describe('page events and recovery', () => {
     calls.length = 0;
     const before = state.view;
     expect(() => {
-      delegate().onPageStarted('https://shop.example.com/');
-      delegate().onPageShown('https://shop.example.com/');
+      delegate().onPageStarted();
+      delegate().onPageShown();
       delegate().onProgress(100);
       delegate().onLoadError();
-      delegate().onPageFinished('https://shop.example.com/');
+      delegate().onPageFinished();
     }).not.toThrow();
     expect(state.view).toBe(before);
     expect(redraws).not.toHaveBeenCalled();
@@ -279,7 +279,7 @@ describe('page events and recovery', () => {
     const { state, delegate } = setUp({ scriptFails: true });
     state.initWebView();
     state.mount();
-    expect(() => delegate().onPageStarted('https://shop.example.com/')).not.toThrow();
+    expect(() => delegate().onPageStarted()).not.toThrow();
     expect(state.view.isLoading).toBe(true);
   });
 
@@ -304,11 +304,11 @@ describe('a recovery that fails at once', () => {
     delegate().onLoadError();
     state.retryConnection();
     timer.advance(ms);
-    delegate().onPageFinished(settings.primaryStoreAddress);
+    delegate().onPageFinished();
     delegate().onLoadError();
     // The failed load's last progress, and Android's error page, which commits right after.
     delegate().onProgress(100);
-    delegate().onPageShown(settings.primaryStoreAddress);
+    delegate().onPageShown();
     return { state, delegate, timer, redraws };
   };
 
@@ -349,10 +349,7 @@ describe('a recovery that fails at once', () => {
   });
 
   it.each<[string, (state: StoreWebViewScreenState, delegate: NavigationDelegate) => void]>([
-    [
-      'a new load starts',
-      (_state, delegate) => delegate.onPageStarted('https://shop.example.com/'),
-    ],
+    ['a new load starts', (_state, delegate) => delegate.onPageStarted()],
     [
       'the shopper taps another store link',
       (state) => state.openStoreLink('https://shop.example.com/p'),
@@ -409,21 +406,21 @@ describe('the colour under pages', () => {
 function arrange(state: StoreWebViewScreenState, delegate: NavigationDelegate, view: PageLoadView) {
   if (view.isReconnecting) state.retryConnection();
   delegate.onProgress(view.progress);
-  if (!view.isPageCovered) delegate.onPageShown('https://shop.example.com/');
+  if (!view.isPageCovered) delegate.onPageShown();
   if (view.hasError) delegate.onLoadError();
-  else if (view.isLoading) delegate.onPageStarted('https://shop.example.com/');
-  else delegate.onPageFinished('https://shop.example.com/');
+  else if (view.isLoading) delegate.onPageStarted();
+  else delegate.onPageFinished();
   expect(state.view).toEqual(view);
 }
 
 function apply(state: StoreWebViewScreenState, delegate: NavigationDelegate, event: Event) {
   switch (event[0]) {
     case 'started':
-      return delegate.onPageStarted('https://shop.example.com/next');
+      return delegate.onPageStarted();
     case 'shown':
-      return delegate.onPageShown('https://shop.example.com/next');
+      return delegate.onPageShown();
     case 'finished':
-      return delegate.onPageFinished('https://shop.example.com/next');
+      return delegate.onPageFinished();
     case 'progress':
       return delegate.onProgress(event[1]);
     case 'error':

@@ -133,9 +133,9 @@ export class StoreWebViewScreenState {
     controller.shareLocationWith(settings.primaryStoreAddress);
     controller.setNavigationDelegate({
       decideNavigation,
-      onPageStarted: (url) => this.handlePageStarted(url),
-      onPageShown: (url) => this.handlePageShown(url),
-      onPageFinished: (url) => this.handlePageFinished(url),
+      onPageStarted: () => this.handlePageStarted(),
+      onPageShown: () => this.handlePageShown(),
+      onPageFinished: () => this.handlePageFinished(),
       onProgress: (percent) => this.handleProgress(percent),
       onLoadError: () => this.handleMainFrameError(),
     });
@@ -143,14 +143,14 @@ export class StoreWebViewScreenState {
     this.controller = controller;
   }
 
-  handlePageStarted(_url: string): void {
+  handlePageStarted(): void {
     // A new load supersedes a failure still held back.
     this.dropHeldFailure();
     this.stepIfMounted({ isLoading: true, hasError: false });
     this.runPageScript();
   }
 
-  handlePageShown(_url: string): void {
+  handlePageShown(): void {
     // Android's browser commits its own error page right after a failure: the panel stays over
     // it, and the page under the panel stays covered, out of reach of screen readers too.
     if (this.currentView.hasError || this.cancelHeldFailure) return;
@@ -158,7 +158,7 @@ export class StoreWebViewScreenState {
     this.stepIfMounted({ isPageCovered: false, isReconnecting: false });
   }
 
-  handlePageFinished(_url: string): void {
+  handlePageFinished(): void {
     // A failed load reports its finish too, before its error, with the page still covered.
     if (!this.currentView.isPageCovered) this.paintPagesOnWhite();
     this.stepIfMounted({ isLoading: false, hasError: false });

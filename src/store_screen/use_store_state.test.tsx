@@ -13,7 +13,7 @@ describe('useStoreState', () => {
     unmount();
     expect(state.isMounted).toBe(false);
     const gone = state.view;
-    fake.browser.delegate.onPageStarted('https://shop.example.com/late');
+    fake.browser.delegate.onPageStarted();
     fake.browser.delegate.onLoadError();
     expect(state.view).toBe(gone);
   });

@@ -61,11 +61,17 @@ class WebViewController implements BrowserController {
   startUrl = 'about:blank';
   /** The page last shown, so that a view rebuilt after a crash comes back to it. */
   shownUrl: string | undefined = undefined;
+  /**
+   * The app itself began the navigation under way, and no tap has come since. WebView offers the
+   * redirects of the app's own loads, reloads and steps back with no gesture, as it offers the
+   * page's own, so only the view can tell the policy whose they are.
+   */
+  appNavigationUnderWay = false;
   historyAllowsBack = false;
   webView: WebView | null = null;
   nativeView: NativeWebView | null = null;
   /** Navigations decided later are loaded through the native command. */
-  readonly answerer = new NavigationAnswerer((url) => this.loadUrl(url));
+  readonly answerer = new NavigationAnswerer((url) => this.loadForPage(url));
   /** What the store page must not show, though the library may let it through. */
   readonly refused = new RefusedNavigations();
 
@@ -145,7 +151,21 @@ class WebViewController implements BrowserController {
     this.locationOrigin = origin;
   }
 
+  /**
+   * The app's own load. The first page, which the view opens as it is drawn, is the one the
+   * shopper opened the app on.
+   */
   loadUrl(url: string): void {
+    if (this.nativeView) this.appNavigationUnderWay = true;
+    this.load(url);
+  }
+
+  /** Loads what the page asked for, once the policy lets it: the page's navigation, not the app's. */
+  loadForPage(url: string): void {
+    this.load(url);
+  }
+
+  private load(url: string): void {
     this.refused.forget(url);
     // The library's `source` prop skips a URL equal to the current one, which would make retry
     // on a failed store page do nothing; the native command always loads.
@@ -156,7 +176,9 @@ class WebViewController implements BrowserController {
   reload(): void {
     // The wrapper's reload() would also switch the library to its loading view, an opaque white
     // one, until the page finishes; the native command reloads and draws nothing of its own.
-    if (this.nativeView) Commands.reload(this.nativeView);
+    if (!this.nativeView) return;
+    this.appNavigationUnderWay = true;
+    Commands.reload(this.nativeView);
   }
 
   canGoBack(): Promise<boolean> {
@@ -164,7 +186,10 @@ class WebViewController implements BrowserController {
   }
 
   goBack(): Promise<void> {
-    this.webView?.goBack();
+    if (this.webView) {
+      this.appNavigationUnderWay = true;
+      this.webView.goBack();
+    }
     return Promise.resolve();
   }
 
@@ -178,7 +203,7 @@ class WebViewController implements BrowserController {
    * the library may load it all the same; what it lets the page follow is no longer refused.
    */
   answerQuestion(delegate: NavigationDelegate, request: NavigationRequest): boolean {
-    const follows = this.answerer.answerNow(delegate, request);
+    const follows = this.answerer.answerNow(delegate, this.asked(request));
     if (follows) this.refused.forget(request.url);
     else if (request.isTopFrame !== false) this.refused.refuse(request.url);
     return follows;
@@ -193,10 +218,10 @@ class WebViewController implements BrowserController {
     this.shownUrl = nativeEvent.url;
     // The library also reports history changes made by the page's own script (pushState) as a
     // start; those come with the page fully loaded and start nothing.
-    if (nativeEvent.loading) this.delegate?.onPageStarted(nativeEvent.url);
+    if (nativeEvent.loading) this.delegate?.onPageStarted();
     // The library sends this event when a navigation commits to the page history, so the view
     // shows the new document from here on, whether it has loaded or not.
-    this.delegate?.onPageShown(nativeEvent.url);
+    this.delegate?.onPageShown();
   };
 
   readonly onLoadProgress: NonNullable<WebViewProps['onLoadProgress']> = ({ nativeEvent }) => {
@@ -208,7 +233,7 @@ class WebViewController implements BrowserController {
   readonly onLoad: NonNullable<WebViewProps['onLoad']> = ({ nativeEvent }) => {
     this.historyAllowsBack = nativeEvent.canGoBack;
     if (this.refused.has(nativeEvent.url)) return;
-    this.delegate?.onPageFinished(nativeEvent.url);
+    this.delegate?.onPageFinished();
   };
 
   readonly onError: NonNullable<WebViewProps['onError']> = (event) => {
@@ -222,11 +247,30 @@ class WebViewController implements BrowserController {
   };
 
   /**
+   * The request with what the view knows and the library does not say: the page shown, and
+   * whether the app began the navigation under way. A tap is the shopper's own, whatever the app
+   * began before it.
+   */
+  asked(request: NavigationRequest): NavigationRequest {
+    if (request.hasGesture === true) this.appNavigationUnderWay = false;
+    return {
+      ...request,
+      ...(this.shownUrl === undefined ? {} : { pageUrl: this.shownUrl }),
+      ...(this.appNavigationUnderWay ? { followsAppNavigation: true } : {}),
+    };
+  }
+
+  /** The view is rebuilt after its render process died, and loads the page it showed. */
+  rebuilt(): void {
+    this.appNavigationUnderWay = true;
+  }
+
+  /**
    * A refused navigation has committed (a page, or the error page of a scheme no page loads):
    * the view goes back to the page it showed. The policy has handed the link on already.
    */
   private takeBack(): void {
-    if (this.historyAllowsBack) this.webView?.goBack();
+    if (this.historyAllowsBack) void this.goBack();
     else if (this.shownUrl !== undefined) this.loadUrl(this.shownUrl);
   }
 
@@ -310,12 +354,15 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
         isTopFrame: true,
         hasGesture: true,
       };
-      if (controller.answerer.answerNow(delegate, request)) controller.loadUrl(request.url);
+      if (controller.answerer.answerNow(delegate, controller.asked(request))) {
+        controller.loadForPage(request.url);
+      }
     },
     [controller, delegate],
   );
 
   const onRenderProcessGone = useCallback(() => {
+    controller.rebuilt();
     setSource({ uri: controller.shownUrl ?? controller.startUrl });
     setGeneration((current) => current + 1);
   }, [controller]);

@@ -255,7 +255,7 @@ class FrameController implements BrowserController {
     this.load = load;
     this.lastUrl = url;
     this.pendingScripts = [];
-    this.delegate?.onPageStarted(url);
+    this.delegate?.onPageStarted();
     this.delegate?.onProgress(STARTED_PROGRESS);
     // The new page scrolls to its fragment (an empty one is its top) as soon as it can.
     this.letGoAround();
@@ -285,7 +285,7 @@ class FrameController implements BrowserController {
     load.committed = true;
     this.noteEntry(page.URL, load.step);
     this.adopt(page);
-    this.delegate?.onPageShown(page.URL);
+    this.delegate?.onPageShown();
   }
 
   /** A new document of the frame, or a page out of reach that loaded, in the frame's history. */
@@ -341,13 +341,13 @@ class FrameController implements BrowserController {
       const url = page.document.URL;
       // The empty document a new frame starts with.
       if (!load && url === 'about:blank') return;
-      if (!load) this.delegate?.onPageStarted(url);
+      if (!load) this.delegate?.onPageStarted();
       if (page.document !== this.hookedDocument) {
         this.noteEntry(url, load?.step ?? 'unseen');
         this.adopt(page.document);
       }
       this.lastUrl = url;
-      this.finish(url);
+      this.finish();
       return;
     }
     this.pendingScripts = [];
@@ -357,8 +357,8 @@ class FrameController implements BrowserController {
     if (load) this.checkUnreachable(load);
     else {
       // A page out of reach went on to another page by itself.
-      this.delegate?.onPageStarted(this.lastUrl);
-      this.finish(this.lastUrl);
+      this.delegate?.onPageStarted();
+      this.finish();
     }
   };
 
@@ -369,7 +369,7 @@ class FrameController implements BrowserController {
   private checkUnreachable(load: PageLoad): void {
     fetch(load.url, { mode: 'no-cors', cache: 'no-store', credentials: 'omit' }).then(
       () => {
-        if (this.loadsStarted === load.number && !this.load) this.finish(load.url);
+        if (this.loadsStarted === load.number && !this.load) this.finish();
       },
       () => {
         if (this.loadsStarted !== load.number || this.load) return;
@@ -379,11 +379,11 @@ class FrameController implements BrowserController {
     );
   }
 
-  private finish(url: string): void {
+  private finish(): void {
     // A page out of reach shows no commit: its load is the first sign of it.
-    this.delegate?.onPageShown(url);
+    this.delegate?.onPageShown();
     this.delegate?.onProgress(LOADED_PROGRESS);
-    this.delegate?.onPageFinished(url);
+    this.delegate?.onPageFinished();
   }
 
   /** Every navigation of a page in reach, links and forms included; the policy is asked here. */
@@ -400,7 +400,7 @@ class FrameController implements BrowserController {
       // The app's step back that stays in the page ends the load it began.
       if (ownStep && this.load?.step === 'traverse') {
         this.load = undefined;
-        this.finish(url);
+        this.finish();
       }
       return;
     }

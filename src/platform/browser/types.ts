@@ -1,18 +1,32 @@
 /** The answer to a navigation the page attempts: follow it, or stay on the current page. */
 export type NavigationOutcome = 'allow' | 'block';
 
-/** A navigation that the store's page, or a frame inside it, started. */
+/** A navigation that the top page (the store's, or another site's), or a frame in it, started. */
 export interface NavigationRequest {
   url: string;
   /**
-   * The store's page itself navigates, or opens a window, which loads in its view; false for a
-   * frame inside the page (an ad, a payment gateway, a social embed). Absent: the page.
+   * The top page itself navigates, or opens a window, which loads in its view; false for a frame
+   * inside the page (an ad, a payment gateway, a social embed). Absent: the page.
    */
   isTopFrame?: boolean;
-  /** A tap by the shopper started the navigation. Absent: no tap. */
+  /**
+   * The browser says a tap by the shopper started the navigation. Absent: no tap. Android
+   * WebView never says so of a redirect (NavigationRequest::OnRequestRedirected).
+   */
   hasGesture?: boolean;
-  /** A redirect of a navigation under way, which carries no tap of its own. Absent: none. */
+  /** A redirect of a navigation under way. Absent: none. */
   isRedirect?: boolean;
+  /**
+   * The address of the top page as the view last reported it: the page whose navigation, or whose
+   * frame's, this is. Absent before the view has shown a page, while it loads the store's address.
+   */
+  pageUrl?: string;
+  /**
+   * The app itself began the navigation under way (a load, a reload, a step back, the view rebuilt
+   * after its page crashed), and no tap has come since: what follows from it, its redirects
+   * included, is no wish of the shopper's. Absent: no.
+   */
+  followsAppNavigation?: boolean;
   /**
    * The page asked for another window than its own (`target=_blank`, `window.open`, or the top
    * window of the browser preview); an allowed one loads in the same view.
@@ -29,13 +43,13 @@ export type NavigationDecision = NavigationOutcome | Promise<NavigationOutcome>;
 /** Everything the page tells the app, and the one question it asks. */
 export interface NavigationDelegate {
   decideNavigation(request: NavigationRequest): NavigationDecision;
-  onPageStarted(url: string): void;
+  onPageStarted(): void;
   /**
    * The page being loaded has started to show: its document (or, for a page the app cannot see
    * into, the page itself) has taken the place of what the view showed before.
    */
-  onPageShown(url: string): void;
-  onPageFinished(url: string): void;
+  onPageShown(): void;
+  onPageFinished(): void;
   /** Load progress of the current page, an integer from 0 to 100. */
   onProgress(percent: number): void;
   /** The top page failed to load; a failed image, script or frame is the page's own affair. */
