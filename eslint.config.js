@@ -72,7 +72,15 @@ module.exports = defineConfig([
             ...platformOnly.map((name) => ({ name, message: 'Use src/platform instead.' })),
             {
               name: 'react-native',
-              importNames: ['Linking', 'BackHandler', 'Vibration', 'ToastAndroid', 'Share'],
+              importNames: [
+                'Linking',
+                'BackHandler',
+                'Vibration',
+                'ToastAndroid',
+                'Share',
+                'Alert',
+                'AppState',
+              ],
               message: 'Use src/platform instead.',
             },
           ],

@@ -2,6 +2,12 @@
 // Android would send, and read what the app drew and asked for. Every call fails, naming the
 // scenario, the node and the event, as soon as the bundle reports an exception.
 import { SCREEN } from './fabric_ui_manager.mjs';
+import {
+  OpenedWindows,
+  pageClosesWindow,
+  pageOpensWindow,
+  postToOpener,
+} from './opened_windows.mjs';
 import { Phone } from './phone.mjs';
 import { ScreenInvariants } from './screen_invariants.mjs';
 import * as events from './webview_events.mjs';
@@ -86,6 +92,8 @@ export class AndroidHost {
     this.layoutHeights = new Map();
     /** @type {Map<number, PageState>} what each browser view knows of its page, by tag */
     this.pages = new Map();
+    /** The windows pages open: those waiting for a view, and each window's opener. */
+    this.windows = new OpenedWindows();
   }
 
   /** The page state of a browser view; a new view has loaded nothing yet. @param {HostNode} view */
@@ -204,11 +212,34 @@ export class AndroidHost {
   }
 
   /**
-   * The page opens a window (onCreateWindow), whose first URL is `url`: on a tap unless said.
-   * @param {HostNode} view @param {string} url @param {{ isUserGesture?: boolean }} [opening]
+   * The view's page opens a window to `url` on a tap unless said (`window.open`, a link to
+   * `_blank`, a form posted to `_blank` with `method` POST), as Chromium and the library hand it
+   * over (opened_windows.mjs); returns the window's view, once the app drew one that took it.
+   * @param {HostNode} view @param {string} url @param {import('./opened_windows.mjs').Opening} [opening]
    */
-  async windowOpens(view, url, { isUserGesture = true } = {}) {
-    await this.send(view, events.openWindow(url, isUserGesture));
+  async windowOpens(view, url, opening = {}) {
+    return pageOpensWindow(this, view, url, opening);
+  }
+
+  /**
+   * The window's page calls `window.opener.postMessage(data, targetOrigin)`.
+   * @param {HostNode} window @param {string} data @param {string} [targetOrigin]
+   */
+  async windowPostsToOpener(window, data, targetOrigin = '*') {
+    await postToOpener(this, window, data, targetOrigin);
+  }
+
+  /** The window's page calls `window.close()`. @param {HostNode} window */
+  async windowCloses(window) {
+    await pageClosesWindow(this, window);
+  }
+
+  /**
+   * The message events the view's page got from the windows it opened, oldest first.
+   * @param {HostNode} view @returns {import('./opened_windows.mjs').OpenerMessage[]}
+   */
+  messagesHeardBy(view) {
+    return this.windows.heard.get(view.tag) ?? [];
   }
 
   /**
@@ -368,11 +399,28 @@ export class AndroidHost {
       .filter((label) => typeof label === 'string');
   }
 
-  /** The system back button, as Android delivers it to React Native. */
+  /**
+   * The system back button, as Android delivers it: to the alert up, if one is, else to React
+   * Native as hardwareBackPress.
+   */
   async back() {
-    await this.step('pressing back (hardwareBackPress)', async () => {
+    await this.step('pressing back', async () => {
+      if (this.phone.backOnAlert()) return;
       this.phone.callModule('RCTDeviceEventEmitter', 'emit', ['hardwareBackPress']);
     });
+  }
+
+  /** The alert up over the app (what Alert.alert handed DialogManagerAndroid), or null. */
+  alert() {
+    const options = this.phone.alert?.options;
+    return options ? { ...options } : null;
+  }
+
+  /** The shopper taps the alert's button with this label. @param {string} label */
+  async pressAlertButton(label) {
+    await this.step(`pressing "${label}" in the alert`, async () =>
+      this.phone.pressAlertButton(label),
+    );
   }
 
   /**
@@ -432,7 +480,16 @@ export class AndroidHost {
    * @param {HostNode} webView @param {string} url
    */
   async pageRedirects(webView, url) {
-    return this.navigate(webView, url, { isRedirect: true, hasGesture: false });
+    return this.navigate(webView, url, { isRedirect: true });
+  }
+
+  /**
+   * The server answers a frame's navigation (which WebView never offers while it is to http,
+   * https or about:) with a redirect to `url`: asked about as a frame's redirect.
+   * @param {HostNode} webView @param {string} url
+   */
+  async frameRedirects(webView, url) {
+    return this.navigate(webView, url, { isTopFrame: false, isRedirect: true });
   }
 
   /**

@@ -11,6 +11,23 @@ import { VirtualClock } from './virtual_clock.mjs';
 /** @typedef {import('./react_native_modules.mjs').Answer} Answer */
 /** @typedef {import('./linked_modules.mjs').LinkedModules} LinkedModules */
 /** @typedef {{ kind: string, frame: number, [field: string]: any }} PhoneCall */
+/**
+ * @typedef {object} AlertOptions what Alert.alert hands DialogManagerAndroid.showAlert
+ * @property {string} [title]
+ * @property {string} [message]
+ * @property {string} [buttonPositive]
+ * @property {string} [buttonNegative]
+ * @property {string} [buttonNeutral]
+ * @property {boolean} [cancelable]
+ */
+/** @typedef {{ options: AlertOptions, onAction: Function }} Alert */
+
+/** DialogModule's button keys and the DialogInterface constants it sends for them. */
+const BUTTONS = /** @type {const} */ ([
+  ['buttonPositive', -1],
+  ['buttonNegative', -2],
+  ['buttonNeutral', -3],
+]);
 
 /**
  * @typedef {object} PhoneAnswers answers a scenario forces on the launcher calls, in place of
@@ -80,6 +97,20 @@ export class Phone {
   activityResult = undefined;
   /** @type {string | null} the other app the shopper is in; null while the store app shows */
   awayIn = null;
+  /**
+   * The AlertFragment that DialogModule shows over the store app, with the callback of its
+   * AlertFragmentListener; null while none is up.
+   * @type {Alert | null}
+   */
+  alert = null;
+  /**
+   * An alert asked for while the activity was paused: DialogModule keeps it
+   * (FragmentManagerHelper.fragmentToShow) and shows it in onHostResume.
+   * @type {Alert | null}
+   */
+  pendingAlert = null;
+  /** Whether the store app's window has the focus, as AppStateModule last reported it. */
+  windowFocused = true;
 
   /** @param {PhoneSetting} setting */
   constructor(setting) {
@@ -248,7 +279,7 @@ export class Phone {
     this.awayIn = appName;
     if (!wasHere) return;
     this.emit('appStateDidChange', { app_state: 'background' });
-    this.emit('appStateFocusChange', false);
+    this.tellWindowFocus();
   }
 
   /**
@@ -264,7 +295,88 @@ export class Phone {
     if (this.activityResult && !this.activityResult.newTask) this.deliverActivityResult();
     this.awayIn = null;
     this.emit('appStateDidChange', { app_state: 'active' });
-    this.emit('appStateFocusChange', true);
+    // DialogModule.onHostResume: showPendingAlert.
+    const pending = this.pendingAlert;
+    this.pendingAlert = null;
+    if (pending) this.openAlert(pending);
+    this.tellWindowFocus();
+  }
+
+  /**
+   * AppStateModule.onWindowFocusChange: the store app's window has the focus while it shows and
+   * no dialog's window is over it; each change sends appStateFocusChange.
+   */
+  tellWindowFocus() {
+    const focused = this.awayIn === null && this.alert === null;
+    if (focused === this.windowFocused) return;
+    this.windowFocused = focused;
+    this.emit('appStateFocusChange', focused);
+  }
+
+  /**
+   * DialogModule.showAlert, then FragmentManagerHelper.showNewAlert on the UI thread: a new
+   * AlertFragment with the options' title, message, buttons and cancelable flag, shown at once
+   * in the foreground, or kept until the activity resumes.
+   * @param {AlertOptions} options @param {Function} _onError @param {Function} onAction
+   */
+  showAlert(options, _onError, onAction) {
+    this.record('alert', options);
+    const alert = { options, onAction };
+    this.clock.schedule(() => {
+      if (this.awayIn === null) this.openAlert(alert);
+      // showNewAlert leaves the cancelable flag of a kept fragment at DialogFragment's default.
+      else this.pendingAlert = { options: { ...options, cancelable: true }, onAction };
+      this.tellWindowFocus();
+    }, 0);
+  }
+
+  /**
+   * Shows an alert; showNewAlert dismisses the one up first (dismissExisting), whose listener
+   * then sends "dismissed". @param {Alert} alert
+   */
+  openAlert(alert) {
+    if (this.alert) this.closeAlert(['dismissed']);
+    this.alert = alert;
+  }
+
+  /**
+   * The alert closes, and its AlertFragmentListener calls back once: onClick with
+   * "buttonClicked" and the button (DialogInterface.BUTTON_POSITIVE -1, BUTTON_NEGATIVE -2,
+   * BUTTON_NEUTRAL -3), or onDismiss with "dismissed"; the dismissal after a click sends nothing.
+   * @param {[string, number] | [string]} action
+   */
+  closeAlert(action) {
+    const alert = this.alert;
+    if (!alert) return;
+    this.alert = null;
+    this.record('alertAction', { action: action[0], which: action[1] });
+    this.run(() => alert.onAction(...action));
+  }
+
+  /** The shopper taps the alert's button with this label. @param {string} label */
+  pressAlertButton(label) {
+    const options = this.alert?.options;
+    const which = BUTTONS.find(([key]) => options?.[key] === label)?.[1];
+    if (which === undefined) {
+      this.fail(`No alert button "${label}" is up: ${JSON.stringify(options ?? null)}.`);
+      return;
+    }
+    this.closeAlert(['buttonClicked', which]);
+    this.tellWindowFocus();
+  }
+
+  /**
+   * The back action while an alert is up goes to the dialog's window, never to the activity:
+   * Dialog.onBackPressed cancels a cancelable dialog, whose dismissal sends "dismissed", and
+   * does nothing to one that is not. Answers whether an alert took it.
+   */
+  backOnAlert() {
+    if (!this.alert) return false;
+    if (this.alert.options.cancelable === true) {
+      this.closeAlert(['dismissed']);
+      this.tellWindowFocus();
+    }
+    return true;
   }
 
   /** A device event, as ReactContext.emitDeviceEvent sends it. @param {string} name @param {unknown} data */

@@ -176,13 +176,30 @@ export function reactNativeModules(phone) {
         localeIdentifier: 'en_US',
       }),
     },
-    // AppStateModule: the state when asked; changes come as appStateDidChange events.
+    // AppStateModule: getTypedExportedConstants (initialAppState) and getCurrentAppState; its
+    // onHostResume and onHostPause send appStateDidChange, its onWindowFocusChange
+    // appStateFocusChange (Phone.leaveFor, comeBack, tellWindowFocus).
     AppState: {
       getConstants: () => ({ initialAppState: phone.appState }),
       getCurrentAppState: (/** @type {Function} */ success) =>
         success({ app_state: phone.appState }),
       addListener: () => undefined,
       removeListeners: () => undefined,
+    },
+    // DialogModule: getTypedExportedConstants, and showAlert with its error and action callbacks.
+    DialogManagerAndroid: {
+      getConstants: () => ({
+        buttonClicked: 'buttonClicked',
+        dismissed: 'dismissed',
+        buttonPositive: -1,
+        buttonNegative: -2,
+        buttonNeutral: -3,
+      }),
+      showAlert: (
+        /** @type {import('./phone.mjs').AlertOptions} */ options,
+        /** @type {Function} */ onError,
+        /** @type {Function} */ onAction,
+      ) => phone.showAlert(options, onError, onAction),
     },
     Appearance: {
       getColorScheme: () => phone.colorScheme,

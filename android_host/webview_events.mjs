@@ -117,11 +117,16 @@ export function renderProcessGone(/** @type {PageState} */ page, /** @type {bool
 }
 
 /**
- * RNCWebChromeClient.onCreateWindow: the new window's first URL, and whether a tap opened it
- * (a tap unless told).
+ * RNCWebChromeClient.onCreateWindow, as the app's install patches it: the id under which the
+ * window waits for a view, and whether a tap opened it (the only windows it keeps).
  */
-export function openWindow(/** @type {string} */ targetUrl, isUserGesture = true) {
-  return { type: 'topOpenWindow', payload: { targetUrl, isUserGesture } };
+export function openWindow(/** @type {number} */ windowId, isUserGesture = true) {
+  return { type: 'topOpenWindow', payload: { windowId, isUserGesture } };
+}
+
+/** RNCWebChromeClient.onCloseWindow: the window's page closed it, and says nothing more. */
+export function closeWindow() {
+  return { type: 'topCloseWindow', payload: {} };
 }
 
 /** @typedef {Partial<RequestFacts>} NavigationRequest what a scenario says of a navigation */
@@ -130,11 +135,24 @@ export function openWindow(/** @type {string} */ targetUrl, isUserGesture = true
  * RNCWebViewClient.shouldOverrideUrlLoading: the question sent through
  * RNCWebViewMessagingModule, with the request's frame, tap and redirect, and no navigationType.
  * Unless told, the shopper tapped a link in the store's own page.
+ *
+ * A redirect never reports a tap, whatever started its chain: Chromium offers WebView each
+ * redirect from NavigationRequest::OnRequestRedirected with has_user_gesture false ("Redirects
+ * are always not counted as from user gesture"), through
+ * AwContentBrowserClient::ShouldOverrideUrlLoading and
+ * AwContentsClientBridge::ShouldOverrideUrlLoading to WebResourceRequest.hasGesture(). Only
+ * NavigationRequest::BeginNavigation passes the navigation's own gesture.
  * @param {PageState} page @param {string} url @param {number} lockIdentifier
  * @param {NavigationRequest} [request]
  */
 export function shouldStartLoadWithRequest(page, url, lockIdentifier, request = {}) {
-  return { ...webViewEvent(page, url), lockIdentifier, ...TAP_IN_PAGE, ...request };
+  const facts = { ...TAP_IN_PAGE, ...request };
+  return {
+    ...webViewEvent(page, url),
+    lockIdentifier,
+    ...facts,
+    hasGesture: facts.hasGesture && !facts.isRedirect,
+  };
 }
 
 /**
@@ -170,7 +188,8 @@ export function sentShapes() {
     ['httpError', httpError(page, url, { statusCode: 500, description: 'Server Error' })],
     ['subResourceSslError', subResourceSslError(page, url, 3)],
     ['renderProcessGone', renderProcessGone(page, true)],
-    ['openWindow', openWindow(url)],
+    ['openWindow', openWindow(1)],
+    ['closeWindow', closeWindow()],
     ['keyboardHeightChange', keyboardHeightChange(0)],
   ];
   return {

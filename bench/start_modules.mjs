@@ -20,6 +20,10 @@ const FIRST_USE = [
   'src/link_routing/parse_link.ts',
   'src/store_screen/offline_panel.tsx',
   'src/store_screen/exit_hint.tsx',
+  // A window a page opens, its bar and what the bar reads of its address.
+  'src/store_screen/page_window_layer.tsx',
+  'src/store_screen/window_bar.tsx',
+  'src/store_screen/window_address.ts',
   'node_modules/expo-intent-launcher/',
   // Only the exit hint and the reload control's move above it animate.
   'node_modules/react-native/Libraries/Animated/',

@@ -82,29 +82,40 @@ describe('links that open in the page', () => {
     assert.equal(await shared.phone.store.getByText('Stand-in for example.org').count(), 1);
   });
 
-  test('a link to a new window (target=_blank) loads in the same frame', async () => {
-    await fromLinksPage();
-    const handed = (await shared.phone.handOffs()).length;
-    const tabs = shared.phone.openedTabs.length;
-    await shared.phone.store.getByRole('link', { name: 'Products in a new window' }).click();
-    await shared.phone.waitForPage(shared.phone.url('/products.html'));
-    assert.equal((await shared.phone.handOffs()).length, handed);
-    assert.equal(shared.phone.openedTabs.length, tabs);
-  });
+  /** @type {[what: string, press: () => Promise<void>, path: string][]} */
+  const NEW_WINDOWS = [
+    [
+      'a link to a new window (target=_blank)',
+      () => shared.phone.store.getByRole('link', { name: 'Products in a new window' }).click(),
+      '/products.html',
+    ],
+    [
+      'window.open',
+      () =>
+        shared.phone.store.getByRole('button', { name: 'Open the tea in a new window' }).click(),
+      '/product-tea.html',
+    ],
+  ];
+
+  for (const [what, press, path] of NEW_WINDOWS) {
+    test(`${what} opens a window of the browser’s own, and the store page stays`, async () => {
+      await fromLinksPage();
+      const handed = (await shared.phone.handOffs()).length;
+      const tabs = shared.phone.openedTabs.length;
+      await press();
+      assert.deepEqual((await shared.phone.waitForTabs(tabs + 1)).slice(tabs), [
+        shared.phone.url(path),
+      ]);
+      assert.equal((await shared.phone.handOffs()).length, handed);
+      assert.equal((await shared.phone.storeFrame()).url(), shared.phone.url('/links.html'));
+    });
+  }
 
   test('a link to the top window loads in the frame, and the app stays', async () => {
     await fromLinksPage();
     await shared.phone.store.getByRole('link', { name: 'Saffron in the whole window' }).click();
     await shared.phone.waitForPage(shared.phone.url('/product-saffron.html'));
     assert.equal(shared.phone.page.url(), shared.phone.url('/__tarmel/'));
-  });
-
-  test('window.open loads in the same frame', async () => {
-    await fromLinksPage();
-    const tabs = shared.phone.openedTabs.length;
-    await shared.phone.store.getByRole('button', { name: 'Open the tea in a new window' }).click();
-    await shared.phone.waitForPage(shared.phone.url('/product-tea.html'));
-    assert.equal(shared.phone.openedTabs.length, tabs);
   });
 
   test('a search form (GET) and an add-to-cart form (POST) go through', async () => {

@@ -1,10 +1,10 @@
-// Draws the app's two glyphs, Material Design Icons' "refresh" and "wifi-off", into
+// Draws the app's glyphs, Material Design Icons' "refresh", "wifi-off" and "lock", into
 // assets/glyphs/ in white, which the app tints: for Android, PNGs at the size the app shows each,
 // once for every screen density, so a phone scales none of them; for the web, the outlines as SVG.
 // Run with `npm run make:glyphs` after a change here; the images are committed.
 const fs = require('fs');
 const path = require('path');
-const { mdiRefresh, mdiWifiOff } = require('@mdi/js');
+const { mdiLock, mdiRefresh, mdiWifiOff } = require('@mdi/js');
 const { Resvg } = require('@resvg/resvg-js');
 
 const OUT = path.join(__dirname, '..', 'assets', 'glyphs');
@@ -13,6 +13,7 @@ const OUT = path.join(__dirname, '..', 'assets', 'glyphs');
 const GLYPHS = [
   { file: 'refresh', outline: mdiRefresh, size: 20 },
   { file: 'wifi_off', outline: mdiWifiOff, size: 34 },
+  { file: 'lock', outline: mdiLock, size: 16 },
 ];
 
 /** The densities Android groups screens into, with the file suffix the bundler picks them by. */

@@ -3,6 +3,7 @@ import { View } from 'react-native';
 
 import type {
   BrowserController,
+  BrowserWindow,
   NavigationDelegate,
   PageMessage,
 } from '../src/platform/browser/types';
@@ -13,7 +14,9 @@ import type { SystemServices } from '../src/platform/system/types';
 import type { StoreSettings } from '../src/settings/settings';
 import type { StoreScreenPlatform } from '../src/store_screen/store_platform';
 import { FakeConnection } from './fake_connection';
+import { FakeDialog } from './fake_dialog';
 import { FakeFiles } from './fake_files';
+import { FakeForeground } from './fake_foreground';
 import { FakeIncomingLinks } from './fake_incoming_links';
 import { FakeShareSheet } from './fake_share_sheet';
 import { storeAddresses } from './store_addresses';
@@ -106,6 +109,46 @@ export class FakeBrowserController implements BrowserController {
   reportKeyboardHeight(height: number): void {
     this.keyboardListeners.tell(height);
   }
+
+  private readonly windowListeners = new Listeners<BrowserWindow>();
+
+  subscribeToWindows(listener: (window: BrowserWindow) => void): () => void {
+    return this.windowListeners.subscribe(listener);
+  }
+
+  /** A tap in the page opens a window. */
+  openWindow(): FakeWindow {
+    const window = new FakeWindow();
+    this.windowListeners.tell(window);
+    return window;
+  }
+}
+
+/** A window a tap in the page opened: a fake browser of its own, and what only a window tells. */
+export class FakeWindow implements BrowserWindow {
+  /** The window's browser triggers, in order. */
+  readonly log: string[] = [];
+  readonly browser = new FakeBrowserController(this.log);
+  private readonly addressListeners = new Listeners<string>();
+  private readonly closeListeners = new Listeners<void>();
+
+  subscribeToAddress(listener: (url: string) => void): () => void {
+    return this.addressListeners.subscribe(listener);
+  }
+
+  subscribeToCloseRequests(listener: () => void): () => void {
+    return this.closeListeners.subscribe(listener);
+  }
+
+  /** A page at `url` takes the place of the one the window showed. */
+  showPage(url: string): void {
+    this.addressListeners.tell(url);
+  }
+
+  /** The window's page calls `window.close()`. */
+  closeFromPage(): void {
+    this.closeListeners.tell();
+  }
 }
 
 /** The soft keyboard as the phone reports it: shown with its height, or hidden. */
@@ -150,6 +193,10 @@ export interface FakeStorePlatform {
   share: FakeShareSheet;
   /** The controls the focus was moved to, in order. */
   focused: unknown[];
+  /** The app in front of the shopper, or not. */
+  foreground: FakeForeground;
+  /** The questions the app asks the shopper. */
+  dialog: FakeDialog;
 }
 
 export function createFakeStorePlatform(): FakeStorePlatform {
@@ -164,6 +211,8 @@ export function createFakeStorePlatform(): FakeStorePlatform {
   const keyboard = new FakeKeyboard();
   const share = new FakeShareSheet();
   const focused: unknown[] = [];
+  const foreground = new FakeForeground();
+  const dialog = new FakeDialog();
 
   const system: SystemServices = {
     now: () => clock.now,
@@ -198,6 +247,8 @@ export function createFakeStorePlatform(): FakeStorePlatform {
       moveFocusTo: (target) => {
         focused.push(target);
       },
+      foreground,
+      dialog,
     },
     browser,
     connection,
@@ -212,5 +263,7 @@ export function createFakeStorePlatform(): FakeStorePlatform {
     keyboard,
     share,
     focused,
+    foreground,
+    dialog,
   };
 }

@@ -25,6 +25,7 @@ export const reloadCommand = jest.fn<void, [{ id: number } | null]>();
 
 export function resetWebViews(): void {
   drawnWebViews.length = 0;
+  nativeProps.clear();
   loadUrlCommand.mockClear();
   reloadCommand.mockClear();
 }
@@ -37,11 +38,24 @@ export function latestWebView(): DrawnWebView {
 }
 
 let nextNativeId = 1;
+/** The props each native view was last drawn with, by its instance's id. */
+const nativeProps = new Map<number, Record<string, unknown>>();
 
-const NativeView = forwardRef<{ id: number }, object>(function NativeView(_props, ref) {
-  useImperativeHandle(ref, () => ({ id: nextNativeId++ }), []);
-  return null;
-});
+/** The props the WebView's native view was last drawn with. */
+export function nativePropsOf(view: DrawnWebView): Record<string, unknown> {
+  const drawn = nativeProps.get(view.native.id);
+  if (!drawn) throw new Error('The WebView has drawn no native view.');
+  return drawn;
+}
+
+const NativeView = forwardRef<{ id: number }, Record<string, unknown>>(
+  function NativeView(props, ref) {
+    const [instance] = useState(() => ({ id: nextNativeId++ }));
+    nativeProps.set(instance.id, props);
+    useImperativeHandle(ref, () => instance, [instance]);
+    return null;
+  },
+);
 
 interface WebViewMethods {
   reload(): void;

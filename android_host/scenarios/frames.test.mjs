@@ -55,6 +55,7 @@ async function atCheckout(/** @type {{ name: string }} */ t) {
 
 const AD = { isTopFrame: false, hasGesture: false, isRedirect: false };
 const TAPPED_FRAME = { isTopFrame: false, hasGesture: true, isRedirect: false };
+// The shopper tapped, and the frame's server redirected: WebView asks about the redirect untapped.
 const FRAME_REDIRECT = { isTopFrame: false, hasGesture: true, isRedirect: true };
 
 test('an ad frame’s payment link without a tap starts nothing, however often it asks', async (t) => {
@@ -114,18 +115,18 @@ test('the store page’s own intent link still opens its fallback when no app ta
   assert.deepEqual(loadsSent(host), [FALLBACK]);
 });
 
-/** @type {[name: string, isUserGesture: boolean, loaded: string[]][]} */
+/** @type {[name: string, isUserGesture: boolean, views: number][]} */
 const FRAME_WINDOWS = [
-  ['a tap', true, [`${STORE}/gift-card`]],
-  ['no tap', false, []],
+  ['a tap', true, 2],
+  ['no tap', false, 1],
 ];
 
-for (const [name, isUserGesture, loaded] of FRAME_WINDOWS) {
-  test(`window.open with ${name}: ${loaded.length ? 'loads in the store view' : 'never replaces the store page'}`, async (t) => {
+for (const [name, isUserGesture, views] of FRAME_WINDOWS) {
+  test(`window.open with ${name}: ${views > 1 ? 'opens in a view of its own' : 'opens nothing'}, never in the store page`, async (t) => {
     const host = await atCheckout(t);
     await host.windowOpens(webView(host), `${STORE}/gift-card`, { isUserGesture });
-    assert.deepEqual(loadsSent(host), loaded);
-    assert.equal(host.nodes('RNCWebView').length, 1, 'no second browser view');
+    assert.deepEqual(loadsSent(host), []);
+    assert.equal(host.nodes('RNCWebView').length, views, 'browser views');
   });
 }
 

@@ -8,6 +8,7 @@ const can = (uri: string): LauncherCall => ['canOpen', uri];
 const open = (uri: string, mode: ExternalLaunchMode): LauncherCall => ['open', uri, mode];
 
 const ATTACKER_UPI = 'upi://pay?pa=attacker@upi&am=4999';
+const GATEWAY_UPI = 'upi://pay?pa=tarmel@bank&am=1250&tr=ORDER-7';
 const WA_APP = 'whatsapp://send?phone=919800000000';
 const TEL = 'tel:+919800000000';
 const FALLBACK = 'https://shop.example.com/pay?id=7';
@@ -16,7 +17,13 @@ const INSTAGRAM = 'https://www.instagram.com/tarmel';
 
 /** How the navigation came: from the page or a frame in it, with a tap or not. */
 type Origin =
-  'page' | 'page, no tap' | 'page, redirect' | 'frame' | 'frame, tap' | 'frame, redirect';
+  | 'page'
+  | 'page, no tap'
+  | 'page, redirect'
+  | 'frame'
+  | 'frame, tap'
+  | 'frame, redirect'
+  | 'frame, tapped redirect';
 
 const ORIGINS: Record<Origin, Omit<NavigationRequest, 'url'>> = {
   page: { isTopFrame: true, hasGesture: true, isRedirect: false },
@@ -25,7 +32,10 @@ const ORIGINS: Record<Origin, Omit<NavigationRequest, 'url'>> = {
   'page, redirect': { isTopFrame: true, hasGesture: true, isRedirect: true },
   frame: { isTopFrame: false, hasGesture: false, isRedirect: false },
   'frame, tap': { isTopFrame: false, hasGesture: true, isRedirect: false },
-  'frame, redirect': { isTopFrame: false, hasGesture: true, isRedirect: true },
+  // As Android WebView offers every redirect: without the gesture of the chain it redirects.
+  'frame, redirect': { isTopFrame: false, hasGesture: false, isRedirect: true },
+  // A browser that carries the tap through a redirect, as the library may report it.
+  'frame, tapped redirect': { isTopFrame: false, hasGesture: true, isRedirect: true },
 };
 
 type Case = [
@@ -64,6 +74,23 @@ describe('navigations of frames inside the store page', () => {
     ],
     [WA_APP, 'frame, tap', 'yes', 'block', [open(WA_APP, 'externalApp')], []],
     [TEL, 'frame, tap', 'yes', 'block', [open(TEL, 'systemDefault')], []],
+    // a gateway's redirect keeps the tap where the browser reports it there
+    [
+      GATEWAY_UPI,
+      'frame, tapped redirect',
+      'yes',
+      'block',
+      [can(GATEWAY_UPI), open(GATEWAY_UPI, 'externalApp')],
+      [],
+    ],
+    [
+      'intent://pay#Intent;scheme=upi;end',
+      'frame, tapped redirect',
+      'yes',
+      'block',
+      [open('upi://pay', 'systemDefault')],
+      [],
+    ],
     // a tapped frame's intent link: its target may start, its fallback never takes the page
     [INTENT, 'frame, tap', 'no', 'block', [open('upi://pay?pa=shop@bank', 'systemDefault')], []],
     // a later "allow" would load in the store's view: a frame's link stays in its frame

@@ -66,10 +66,10 @@ describe('intent links', () => {
       [],
     ],
     [
-      'the fallback goes through the policy: a WhatsApp fallback is not loaded in the page',
+      'the fallback goes through the policy: a WhatsApp fallback neither loads nor starts WhatsApp',
       intentFor(`scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://wa.me/91')}`),
       'no',
-      [open('upi://pay?pa=shop@bank', 'systemDefault'), open('https://wa.me/91', 'externalApp')],
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
       [],
     ],
     [
@@ -93,7 +93,68 @@ describe('intent links', () => {
       [],
       [FALLBACK],
     ],
-    ...['javascript', 'data', 'file', 'content', 'intent', 'https'].map<Case>((scheme) => [
+    [
+      'a package that is not installed, with no fallback: its Play Store page opens',
+      intentFor('scheme=upi;package=com.phonepe.app'),
+      'no',
+      [
+        open('upi://pay?pa=shop@bank', 'systemDefault'),
+        open('market://details?id=com.phonepe.app', 'systemDefault'),
+      ],
+      [],
+    ],
+    [
+      'a package that is not installed, with a fallback: the fallback alone',
+      intentFor(`scheme=upi;package=com.phonepe.app;S.browser_fallback_url=${ENCODED_FALLBACK}`),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [FALLBACK],
+    ],
+    [
+      'a package that is no package name opens no store page',
+      intentFor(`scheme=upi;package=${encodeURIComponent('x&id=com.evil')}`),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [],
+    ],
+    [
+      'a plain-HTTP fallback of another site is no start of the browser',
+      intentFor(
+        `scheme=upi;S.browser_fallback_url=${encodeURIComponent('http://parcels.example.net/t')}`,
+      ),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [],
+    ],
+    [
+      'a social network fallback loads as a web page, starting no app',
+      intentFor(
+        `scheme=upi;S.browser_fallback_url=${encodeURIComponent('https://www.instagram.com/tarmel')}`,
+      ),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      ['https://www.instagram.com/tarmel'],
+    ],
+    [
+      'a fallback that is no web link is none',
+      intentFor(
+        `scheme=upi;S.browser_fallback_url=${encodeURIComponent('market://details?id=a.b')}`,
+      ),
+      'no',
+      [open('upi://pay?pa=shop@bank', 'systemDefault')],
+      [],
+    ],
+    ...[
+      'javascript',
+      'data',
+      'file',
+      'content',
+      'intent',
+      'https',
+      'about',
+      'chrome',
+      'fido',
+    ].map<Case>((scheme) => [
       `a ${scheme} target is never handed on`,
       intentFor(`scheme=${scheme};S.browser_fallback_url=${ENCODED_FALLBACK}`),
       'yes',

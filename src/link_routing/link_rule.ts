@@ -26,5 +26,10 @@ export interface RuleContext {
  */
 export interface LinkRule {
   matches(link: Link): boolean;
+  /**
+   * Whether `handle` would start another app rather than keep the link in the page: a page of
+   * another site that asks for that without the shopper's tap must have the shopper's yes first.
+   */
+  startsApp(link: Link, addresses: StoreAddresses): boolean;
   handle(link: Link, context: RuleContext): NavigationDecision;
 }

@@ -3,20 +3,16 @@ import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types
 import { isInDomain } from './domain_match';
 import { intentRule } from './intent_rule';
 import type { Link } from './link';
+import { isEmailLink, isPaymentLink, isPhoneLink, isWhatsAppLink } from './link_classes';
 import { askCanOpen, handOn } from './launcher_calls';
 import type { LinkRule, RuleContext } from './link_rule';
 import { plainHttpRule } from './plain_http_rule';
 import {
-  EMAIL_SCHEME,
+  BROWSER_OWN_SCHEMES,
   IN_PAGE_SCHEMES,
   LOCAL_CONTENT_SCHEMES,
   PAGE_ONLY_SCHEMES,
-  PAYMENT_SCHEMES,
-  PHONE_SCHEME,
   SOCIAL_DOMAINS,
-  WHATSAPP_API_HOST,
-  WHATSAPP_SCHEME,
-  WHATSAPP_SHORT_LINK_DOMAIN,
 } from './link_tables';
 
 /**
@@ -37,6 +33,17 @@ async function handOnUnasked(
 /** Local files and content providers: nothing of the phone's own storage opens from a page. */
 const localContentRule: LinkRule = {
   matches: (link) => LOCAL_CONTENT_SCHEMES.includes(link.scheme),
+  startsApp: () => false,
+  handle: () => 'block',
+};
+
+/**
+ * The browser's own pages and security keys go nowhere, ahead of the host tests below, which
+ * would otherwise hand a `chrome://instagram.com` link to another app.
+ */
+const browserOwnRule: LinkRule = {
+  matches: (link) => BROWSER_OWN_SCHEMES.includes(link.scheme),
+  startsApp: () => false,
   handle: () => 'block',
 };
 
@@ -47,12 +54,14 @@ const localContentRule: LinkRule = {
  */
 const pageOnlyRule: LinkRule = {
   matches: (link) => PAGE_ONLY_SCHEMES.includes(link.scheme),
+  startsApp: () => false,
   handle: (_link, { isNewWindow }) => (isNewWindow ? 'block' : 'allow'),
 };
 
 /** A UPI app gets the link; when none answers, any app but a browser may still take it. */
 const paymentRule: LinkRule = {
-  matches: (link) => PAYMENT_SCHEMES.includes(link.scheme),
+  matches: isPaymentLink,
+  startsApp: () => true,
   handle: async (link, { launcher }): Promise<NavigationOutcome> => {
     const reply = await askCanOpen(launcher, link.uri);
     if (reply !== 'failed') {
@@ -63,21 +72,20 @@ const paymentRule: LinkRule = {
 };
 
 const whatsAppRule: LinkRule = {
-  matches: (link) =>
-    link.scheme === WHATSAPP_SCHEME ||
-    // By domain, never by text: `kwa.me` is another site, `www.wa.me` is WhatsApp's.
-    isInDomain(link.host, WHATSAPP_SHORT_LINK_DOMAIN) ||
-    isInDomain(link.host, WHATSAPP_API_HOST),
+  matches: isWhatsAppLink,
+  startsApp: () => true,
   handle: (link, { launcher }) => handOnUnasked(link, launcher, 'externalApp'),
 };
 
 const phoneRule: LinkRule = {
-  matches: (link) => link.scheme === PHONE_SCHEME,
+  matches: isPhoneLink,
+  startsApp: () => true,
   handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };
 
 const emailRule: LinkRule = {
-  matches: (link) => link.scheme === EMAIL_SCHEME,
+  matches: isEmailLink,
+  startsApp: () => true,
   handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };
 
@@ -90,6 +98,7 @@ const emailRule: LinkRule = {
 const socialRule: LinkRule = {
   // A network's own hosts and their subdomains; `fedex.com` merely ends in "x.com".
   matches: (link) => SOCIAL_DOMAINS.some((domain) => isInDomain(link.host, domain)),
+  startsApp: () => true,
   handle: (link, context): NavigationDecision => {
     const isWebLink = IN_PAGE_SCHEMES.includes(link.scheme);
     if (isWebLink && !context.launcher.canSkipBrowsers) return asWebPage(link, context);
@@ -110,6 +119,7 @@ async function handToNetworkApp(
 /** Ordinary pages, the store's own included: the browser loads them without asking anyone. */
 const webPageRule: LinkRule = {
   matches: (link) => IN_PAGE_SCHEMES.includes(link.scheme),
+  startsApp: () => false,
   handle: () => 'allow',
 };
 
@@ -123,8 +133,9 @@ function asWebPage(link: Link, context: RuleContext): NavigationDecision {
  * Safety rules first, then the link classes in the order they are tested, then web pages: plain
  * HTTP ones apart, as the phone loads few of them.
  */
-export const linkRules: readonly LinkRule[] = [
+const linkRules: readonly LinkRule[] = [
   localContentRule,
+  browserOwnRule,
   pageOnlyRule,
   intentRule,
   paymentRule,
@@ -137,10 +148,10 @@ export const linkRules: readonly LinkRule[] = [
 ];
 
 /**
- * A frame inside the store's page, without the shopper's tap: what the page loads itself may load
- * in that frame; nothing reaches another app, whatever the frame asks for and however often.
+ * A frame that may start nothing (no tap, or none now): what the page loads itself may load in
+ * that frame; nothing reaches another app, whatever the frame asks for and however often.
  */
-export function decideUntappedFrame(link: Link): NavigationOutcome {
+export function decideFrameWithoutStarts(link: Link): NavigationOutcome {
   return IN_PAGE_SCHEMES.includes(link.scheme) ? 'allow' : 'block';
 }
 
@@ -150,6 +161,12 @@ export function decideUntappedFrame(link: Link): NavigationOutcome {
  * Android answers that question only for the schemes the manifest declares, and a start needs
  * no declaration. A start that fails means no app takes it; the page stays.
  */
-export const otherSchemeRule: Pick<LinkRule, 'handle'> = {
+const otherSchemeRule: Omit<LinkRule, 'matches'> = {
+  startsApp: () => true,
   handle: (link, { launcher }) => handOnUnasked(link, launcher, 'systemDefault'),
 };
+
+/** The rule that decides the link: the first that matches. */
+export function ruleFor(link: Link): Omit<LinkRule, 'matches'> {
+  return linkRules.find((candidate) => candidate.matches(link)) ?? otherSchemeRule;
+}

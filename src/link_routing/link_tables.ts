@@ -11,6 +11,8 @@ export const WHATSAPP_API_HOST = 'api.whatsapp.com';
 
 export const PHONE_SCHEME = 'tel';
 export const EMAIL_SCHEME = 'mailto';
+/** Text and multimedia messages: the phone's messaging app. */
+export const MESSAGING_SCHEMES: readonly string[] = ['sms', 'smsto', 'mms', 'mmsto'];
 
 /** Instagram, Facebook, YouTube, Twitter and X, tested in this order. */
 export const SOCIAL_DOMAINS: readonly string[] = [
@@ -37,8 +39,22 @@ export const PAGE_ONLY_SCHEMES: readonly string[] = ['javascript', 'data'];
 /** The phone's own files and content providers: neither loaded in the page nor handed on. */
 export const LOCAL_CONTENT_SCHEMES: readonly string[] = ['file', 'content'];
 
+/**
+ * The browser's own pages and security keys, which Chrome never hands to another app from a
+ * page (pages reach security keys through the Web Authentication API).
+ */
+export const BROWSER_OWN_SCHEMES: readonly string[] = [
+  'chrome',
+  'chrome-native',
+  'devtools',
+  'fido',
+];
+
 /** Android's intent links (`intent://…#Intent;scheme=…;end`), as Chrome understands them. */
 export const INTENT_SCHEME = 'intent';
 
 /** This app's own Android package: an intent link that names it is never started. */
 export const APP_PACKAGE = 'com.tarmel.store';
+
+/** The Play Store's page of an app, followed by its package name. */
+export const STORE_PAGE_OF_PACKAGE = 'market://details?id=';

@@ -272,6 +272,28 @@ describe('decideNavigation', () => {
   });
 });
 
+// Chrome hands none of these to another app from a page: the browser's own pages and security keys.
+describe('schemes that never leave the page', () => {
+  it.each([
+    'chrome://settings',
+    'CHROME://instagram.com/x',
+    'chrome-native://newtab/',
+    'devtools://devtools/bundled/inspector.html',
+    'fido:/c1?x=1',
+    'fido://wa.me/919800000000',
+  ])('blocks %s at once, asking no app', (url) => {
+    const fake = answering('yes');
+
+    expect(decideNavigation({ url }, fake.launcher, { addresses: storeAddresses })).toBe('block');
+    expect(
+      decideNavigation({ url, isTopFrame: false, hasGesture: true }, fake.launcher, {
+        addresses: storeAddresses,
+      }),
+    ).toBe('block');
+    expect(fake.calls).toEqual([]);
+  });
+});
+
 describe('plain-HTTP pages', () => {
   // The browser preview serves the store itself over loopback HTTP, the alternative beside it.
   const preview = {

@@ -1,8 +1,8 @@
 import { hostName } from './domain_match';
 import type { Link } from './link';
-import { parseLink } from './parse_link';
 import { handOn } from './launcher_calls';
 import type { LinkRule, StoreAddresses } from './link_rule';
+import { readStoreAddresses } from './store_origin';
 
 /**
  * Plain-HTTP pages. Android lets the app's browser load plain HTTP from the alternative server's
@@ -12,6 +12,7 @@ import type { LinkRule, StoreAddresses } from './link_rule';
  */
 export const plainHttpRule: LinkRule = {
   matches: (link) => link.scheme === 'http',
+  startsApp: (link, addresses) => !isStorePage(link, addresses),
   handle: (link, { launcher, addresses }) => {
     if (isStorePage(link, addresses)) return 'allow';
     return handOn(launcher, link.uri, 'externalApp').then(() => 'block');
@@ -19,25 +20,10 @@ export const plainHttpRule: LinkRule = {
 };
 
 function isStorePage(link: Link, addresses: StoreAddresses): boolean {
-  const { store, alternative } = readAddresses(addresses);
+  const { store, alternative } = readStoreAddresses(addresses);
   const isStoreOrigin = store?.scheme === link.scheme && store.host === link.host;
   // The network security config permits its host, on any port.
   const isAlternativeHost =
     alternative !== undefined && hostName(alternative.host) === hostName(link.host);
   return isStoreOrigin || isAlternativeHost;
-}
-
-/** The addresses are fixed settings: read once, not at every decision. */
-const readings = new WeakMap<StoreAddresses, { store?: Link; alternative?: Link }>();
-
-function readAddresses(addresses: StoreAddresses): { store?: Link; alternative?: Link } {
-  let read = readings.get(addresses);
-  if (read === undefined) {
-    read = {
-      store: parseLink(addresses.primaryStoreAddress),
-      alternative: parseLink(addresses.alternativeServerAddress),
-    };
-    readings.set(addresses, read);
-  }
-  return read;
 }

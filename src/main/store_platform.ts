@@ -1,6 +1,8 @@
 import { BrowserView, createBrowserController } from '../platform/browser/browser';
+import { confirmDialog } from '../platform/dialog/dialog';
 import { downloadedFiles } from '../platform/files/files';
 import { moveFocusTo } from '../platform/focus/focus';
+import { foregroundWatch } from '../platform/foreground/foreground';
 import { incomingLinks } from '../platform/incoming_links/incoming_links';
 import { keyboardWatch } from '../platform/keyboard/keyboard';
 import { urlLauncher } from '../platform/launcher/launcher';
@@ -23,4 +25,6 @@ export const storePlatform: StoreScreenPlatform = {
   keyboard: keyboardWatch,
   share: shareSheet,
   moveFocusTo,
+  foreground: foregroundWatch,
+  dialog: confirmDialog,
 };

@@ -1,12 +1,16 @@
-import { createFakeStorePlatform } from '../../test_support/fake_store_platform';
-import { handleBackRequest, type BackNavigationState } from './back_navigation';
+import {
+  createFakeStorePlatform,
+  FakeWindow,
+  type HistoryAnswer,
+} from '../../test_support/fake_store_platform';
+import { handleBackRequest, type BackNavigationState, type BackWindow } from './back_navigation';
 
 /** One back action: when, in milliseconds, and whether the page had history to step back into. */
 type Press = [at: number, history: boolean];
 const onStartPage = (at: number): Press => [at, false];
 const withHistory = (at: number): Press => [at, true];
 
-function setUp(options: { mounted?: boolean } = {}) {
+function setUp(options: { mounted?: boolean; openWindow?: () => BackWindow | undefined } = {}) {
   const fake = createFakeStorePlatform();
   const state: BackNavigationState = { controller: fake.browser, lastBackPress: undefined };
   const services = {
@@ -14,6 +18,7 @@ function setUp(options: { mounted?: boolean } = {}) {
     showExitHint: () => fake.log.push('hint'),
     exitApp: fake.platform.system.exitApp,
     isMounted: () => options.mounted ?? true,
+    openWindow: options.openWindow ?? (() => undefined),
   };
   const press = async ([at, history]: Press): Promise<void> => {
     fake.clock.now = at;
@@ -98,6 +103,30 @@ describe('handleBackRequest', () => {
     fake.browser.goBackFailure = new Error('page gone');
     await expect(handleBackRequest(state, services)).resolves.toBeUndefined();
     expect(outcomes()).toEqual(['goBack']);
+    expect(state.lastBackPress).toBeUndefined();
+  });
+});
+
+describe('handleBackRequest with a window open over the store page', () => {
+  it.each<[string, HistoryAnswer[], string[], boolean]>([
+    ['steps back in the window while it has history', [true, true], ['goBack', 'goBack'], false],
+    ['closes the window once it has none', [true, false], ['goBack'], true],
+    ['closes a window that cannot answer', [new Error('page gone')], [], true],
+  ])('%s, and leaves the store page alone', async (_name, answers, steps, closed) => {
+    const window = new FakeWindow();
+    let open = true;
+    const { fake, state, services } = setUp({
+      openWindow: () =>
+        open ? { browser: window.browser, close: () => (open = false) } : undefined,
+    });
+    fake.browser.history = true;
+    for (const answer of answers) {
+      window.browser.history = answer;
+      await handleBackRequest(state, services);
+    }
+    expect(window.log.filter((entry) => entry !== 'canGoBack')).toEqual(steps);
+    expect(open).toBe(!closed);
+    expect(fake.log).toEqual([]);
     expect(state.lastBackPress).toBeUndefined();
   });
 });

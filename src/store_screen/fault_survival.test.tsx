@@ -157,6 +157,7 @@ describe('a shopper in a hurry', () => {
       showExitHint: () => log.push('hint'),
       exitApp: () => log.push('exit'),
       isMounted: () => true,
+      openWindow: () => undefined,
     };
     return { log, services };
   }

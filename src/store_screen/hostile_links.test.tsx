@@ -1,11 +1,22 @@
 import { act, render } from '@testing-library/react-native';
 
-import { loadUrlCommand, latestWebView, resetWebViews } from '../../test_support/mock_webview';
+import {
+  loadUrlCommand,
+  latestWebView,
+  resetWebViews,
+  type DrawnWebView,
+} from '../../test_support/mock_webview';
 import { storeAddresses } from '../../test_support/store_addresses';
+import { FakeForeground } from '../../test_support/fake_foreground';
 import { decideNavigation } from '../link_routing/navigation_policy';
+import { StartGuard } from '../link_routing/start_guard';
 import type { ExternalLaunchMode, UrlLauncher } from '../platform/launcher/types';
 import { BrowserView, createBrowserController } from '../platform/browser/browser.native';
-import type { NavigationDelegate, NavigationOutcome } from '../platform/browser/types';
+import type {
+  BrowserController,
+  BrowserWindow,
+  NavigationOutcome,
+} from '../platform/browser/types';
 
 const MEGABYTE = 1024 * 1024;
 const STORE = 'https://shop.example.com';
@@ -194,6 +205,33 @@ describe('hostile links through the navigation policy', () => {
   );
 
   it.each(CORPUS)(
+    '%s from another site’s page without a tap: asked first, and on Cancel no app',
+    async (_name, url) => {
+      const { launcher, handed } = eagerLauncher();
+      const asked: string[] = [];
+      const guard = new StartGuard({
+        foreground: new FakeForeground(),
+        dialog: {
+          confirm: (question) => {
+            asked.push(question.message);
+            return Promise.resolve(false);
+          },
+        },
+      });
+      const loadedInPage: string[] = [];
+      const request = { url, pageUrl: 'https://deals.example.net/', hasGesture: false };
+      const outcome = await decideNavigation(request, launcher, {
+        addresses: storeAddresses,
+        guard,
+        loadInPage: (target) => loadedInPage.push(target),
+      });
+      expect(handed).toEqual([]);
+      expect(loadedInPage).toEqual([]);
+      if (outcome === 'allow') expect(asked).toEqual([]);
+    },
+  );
+
+  it.each(CORPUS)(
     '%s from a frame without a tap: no app, and nothing in the store page',
     async (_name, url) => {
       const { outcome, handed, loaded } = await decideEagerly(url, false, false);
@@ -204,10 +242,12 @@ describe('hostile links through the navigation policy', () => {
 });
 
 describe('hostile links through the browser view', () => {
-  function drawWithPolicy(): { handed: Handed[]; delegate: NavigationDelegate } {
-    const { launcher, handed } = eagerLauncher();
-    const controller = createBrowserController();
-    const delegate: NavigationDelegate = {
+  /** A browser view with the policy, on a phone where some app takes every URI. */
+  function drawWithPolicy(
+    controller: BrowserController,
+    launcher: UrlLauncher,
+  ): { view: DrawnWebView; loaded: () => string[] } {
+    controller.setNavigationDelegate({
       decideNavigation: (request) =>
         decideNavigation(request, launcher, {
           addresses: storeAddresses,
@@ -218,26 +258,49 @@ describe('hostile links through the browser view', () => {
       onPageFinished: () => undefined,
       onProgress: () => undefined,
       onLoadError: () => undefined,
-    };
-    controller.setNavigationDelegate(delegate);
-    controller.loadUrl(STORE);
+    });
     render(<BrowserView controller={controller} />);
-    return { handed, delegate };
+    const view = latestWebView();
+    const loaded = () =>
+      loadUrlCommand.mock.calls.filter(([to]) => to === view.native).map(([, url]) => url);
+    return { view, loaded };
   }
 
-  const loadedByCommand = () => loadUrlCommand.mock.calls.map(([, url]) => url);
+  function drawStore() {
+    const { launcher, handed } = eagerLauncher();
+    const controller = createBrowserController();
+    controller.loadUrl(STORE);
+    return { controller, launcher, handed, ...drawWithPolicy(controller, launcher) };
+  }
 
-  it('sees the hand-offs it checks: a WhatsApp link reaches the app from either path', async () => {
-    const fromWindow = drawWithPolicy();
+  /** A tap in the store's page opens a window, drawn as the screen draws it. */
+  function openWindow() {
+    const store = drawStore();
+    const opened: BrowserWindow[] = [];
+    store.controller.subscribeToWindows((window) => opened.push(window));
     act(() =>
-      latestWebView().props.onOpenWindow?.({
-        nativeEvent: { targetUrl: 'https://wa.me/1', isUserGesture: true },
+      store.view.props.onOpenWindow?.({
+        nativeEvent: { windowId: 1, isUserGesture: true },
       } as never),
     );
-    const fromLink = drawWithPolicy();
-    latestWebView().props.onShouldStartLoadWithRequest?.({ url: 'whatsapp://send' } as never);
+    const [window] = opened;
+    if (!window) throw new Error('No window opened.');
+    return { store, window: drawWithPolicy(window.browser, store.launcher) };
+  }
+
+  /** The window's first navigation, as Android asks it of the window's own view. */
+  function windowLoads(view: DrawnWebView, url: string): boolean | undefined {
+    const request = { url, isTopFrame: true, hasGesture: true, navigationType: 'other' };
+    return view.props.onShouldStartLoadWithRequest?.({ ...request, loading: true } as never);
+  }
+
+  it('sees the hand-offs it checks: a WhatsApp link reaches the app from either path', async () => {
+    const fromWindow = openWindow();
+    windowLoads(fromWindow.window.view, 'https://wa.me/1');
+    const fromLink = drawStore();
+    fromLink.view.props.onShouldStartLoadWithRequest?.({ url: 'whatsapp://send' } as never);
     await settle();
-    expect(fromWindow.handed.map(({ uri }) => uri)).toEqual(['https://wa.me/1']);
+    expect(fromWindow.store.handed.map(({ uri }) => uri)).toEqual(['https://wa.me/1']);
     expect(fromLink.handed.map(({ uri }) => uri)).toEqual(['whatsapp://send']);
   });
 
@@ -245,19 +308,14 @@ describe('hostile links through the browser view', () => {
   const VIEW_CORPUS = [...CORPUS, LONG[0]!];
 
   it.each(VIEW_CORPUS)(
-    '%s in a new window: a safe outcome',
+    '%s in a new window: a safe outcome, and nothing of it in the store page',
     async (_name, url) => {
-      const { handed } = drawWithPolicy();
-      act(() =>
-        latestWebView().props.onOpenWindow?.({
-          nativeEvent: { targetUrl: url, isUserGesture: true },
-        } as never),
-      );
+      const { store, window } = openWindow();
+      const followsNatively = windowLoads(window.view, url);
       await settle();
-      const loaded = loadedByCommand();
-      expect(dangers(handed, loaded)).toEqual([]);
-      // Script or inline content from a new window would run in the store page.
-      expect(loaded.filter((target) => PAGE_ONLY.includes(schemeOf(target)))).toEqual([]);
+      const loaded = [...(followsNatively ? [url] : []), ...window.loaded()];
+      expect(dangers(store.handed, loaded)).toEqual([]);
+      expect(store.loaded()).toEqual([]);
     },
     LONG_TIME_LIMIT_MS,
   );
@@ -265,12 +323,11 @@ describe('hostile links through the browser view', () => {
   it.each(VIEW_CORPUS)(
     '%s as a page navigation: a safe outcome',
     async (_name, url) => {
-      const { handed } = drawWithPolicy();
+      const { handed, view, loaded } = drawStore();
       const request = { url, isTopFrame: true, navigationType: 'click', loading: false } as never;
-      const followsNatively = latestWebView().props.onShouldStartLoadWithRequest?.(request);
+      const followsNatively = view.props.onShouldStartLoadWithRequest?.(request);
       await settle();
-      const loaded = [...(followsNatively ? [url] : []), ...loadedByCommand()];
-      expect(dangers(handed, loaded)).toEqual([]);
+      expect(dangers(handed, [...(followsNatively ? [url] : []), ...loaded()])).toEqual([]);
     },
     LONG_TIME_LIMIT_MS,
   );

@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
 import type { BrowserController } from '../platform/browser/types';
+import type { ConfirmDialog } from '../platform/dialog/types';
 import type { DownloadedFiles } from '../platform/files/types';
 import type { MoveFocus } from '../platform/focus/types';
+import type { ForegroundWatch } from '../platform/foreground/types';
 import type { IncomingLinks } from '../platform/incoming_links/types';
 import type { KeyboardWatch } from '../platform/keyboard/types';
 import type { UrlLauncher } from '../platform/launcher/types';
@@ -30,4 +32,8 @@ export interface StoreScreenPlatform {
   share: ShareSheet;
   /** Where the shopper's focus goes when a panel replaces the page. */
   moveFocusTo: MoveFocus;
+  /** Whether the app is in front of the shopper: nothing starts from its page while it is not. */
+  foreground: ForegroundWatch;
+  /** The phone's dialog, for asking the shopper before another site's page starts an app. */
+  dialog: ConfirmDialog;
 }

@@ -34,6 +34,7 @@ function recordingController(calls: Call[], options: { scriptFails?: boolean } =
     },
     subscribeToKeyboardHeight: () => () => undefined,
     subscribeToMessages: () => () => undefined,
+    subscribeToWindows: () => () => undefined,
   };
   return { controller, delegate: () => delegate! };
 }

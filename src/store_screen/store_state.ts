@@ -28,6 +28,8 @@ export interface PageLoadView {
 export interface StoreStateDependencies {
   createController(): BrowserController;
   decideNavigation(request: NavigationRequest): NavigationDecision;
+  /** Told of every new page the view starts; not of history changes the page's script makes. */
+  onNewPage?(): void;
   settings: StoreSettings;
   /** What the app adds to every page: the marker, and the download catcher. */
   pageScript: string;
@@ -144,6 +146,7 @@ export class StoreWebViewScreenState {
   }
 
   handlePageStarted(): void {
+    this.dependencies.onNewPage?.();
     // A new load supersedes a failure still held back.
     this.dropHeldFailure();
     this.stepIfMounted({ isLoading: true, hasError: false });

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { DownloadChannel } from '../downloads/download_channel';
 import type { BrowserController } from '../platform/browser/types';
@@ -13,11 +13,13 @@ export interface ShownNotice {
 }
 
 /**
- * Files the store's page makes (invoices), saved while the screen shows, and the notice about
- * the latest: its Open action and its dismissal.
+ * Files the store's pages make (invoices), saved while the screen shows, and the notice about
+ * the latest: its Open action and its dismissal. The pages are the store view's and, while one is
+ * open, those of a window over it.
  */
 export function useDownloads(
   browser: BrowserController,
+  windowBrowser: BrowserController | undefined,
   files: DownloadedFiles,
   channel: DownloadChannel,
 ): { shown: ShownNotice | undefined; open: () => void; dismiss: () => void } {
@@ -29,10 +31,12 @@ export function useDownloads(
   );
   const dismiss = useCallback(() => setShown(undefined), []);
 
-  useEffect(
-    () => receiveDownloads({ browser, files, channel, show }),
-    [browser, files, channel, show],
+  const listenTo = useMemo(
+    () => receiveDownloads({ files, channel, show }),
+    [files, channel, show],
   );
+  useEffect(() => listenTo(browser), [listenTo, browser]);
+  useEffect(() => (windowBrowser ? listenTo(windowBrowser) : undefined), [listenTo, windowBrowser]);
 
   const open = (): void => {
     if (shown?.notice.kind === 'saved') void openSavedFile(files, shown.notice.file, show);

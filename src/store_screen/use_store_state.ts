@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 
 import { palette } from '../ui/palette';
-import { navigationPolicy } from './first_use';
+import { navigationDecisions } from './navigation_decisions';
 import { StoreWebViewScreenState, type PageLoadView, type Timer } from './store_state';
 import type { StoreScreenPlatform } from './store_platform';
 import { followStoreLinks } from './store_links';
@@ -28,14 +28,11 @@ export function useStoreState(
   view: PageLoadView;
 } {
   const [state] = useState(() => {
+    const decisions = navigationDecisions(platform, (url) => created.controller.loadUrl(url));
     const created = new StoreWebViewScreenState({
       createController: platform.createController,
-      decideNavigation: (request) =>
-        navigationPolicy().decideNavigation(request, platform.launcher, {
-          addresses: platform.settings,
-          // An intent link's web fallback opens in the page.
-          loadInPage: (url) => created.controller.loadUrl(url),
-        }),
+      decideNavigation: decisions.decide,
+      onNewPage: decisions.pageStarted,
       settings: platform.settings,
       pageScript: platform.settings.appMarkerScript + extraPageScript,
       pageStartScript: extraPageScript,

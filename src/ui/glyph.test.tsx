@@ -18,6 +18,7 @@ describe('Glyph', () => {
   it.each<[GlyphName, number, string]>([
     ['refresh', 20, 'refresh.png'],
     ['wifi-off', 34, 'wifi_off.png'],
+    ['lock', 16, 'lock.png'],
   ])('draws %s at %i in the given colour, hidden from screen readers', (name, size, file) => {
     render(<Glyph name={name} size={size} color={palette.accent} testID="glyph" />);
 

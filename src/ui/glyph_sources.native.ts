@@ -5,4 +5,5 @@ import type { GlyphSources } from './glyph_types';
 export const glyphSources: GlyphSources = {
   refresh: require('../../assets/glyphs/refresh.png'),
   'wifi-off': require('../../assets/glyphs/wifi_off.png'),
+  lock: require('../../assets/glyphs/lock.png'),
 };

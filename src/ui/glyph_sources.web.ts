@@ -5,4 +5,5 @@ import type { GlyphSources } from './glyph_types';
 export const glyphSources: GlyphSources = {
   refresh: require('../../assets/glyphs/refresh.svg'),
   'wifi-off': require('../../assets/glyphs/wifi_off.svg'),
+  lock: require('../../assets/glyphs/lock.svg'),
 };

@@ -6,12 +6,15 @@ import {
   drawnWebViews,
   latestWebView,
   loadUrlCommand,
+  nativePropsOf,
   reloadCommand,
   resetWebViews,
+  type DrawnWebView,
 } from '../../../test_support/mock_webview';
 import { BrowserView, createBrowserController } from './browser.native';
 import type {
   BrowserController,
+  BrowserWindow,
   NavigationDecision,
   NavigationDelegate,
   NavigationRequest,
@@ -234,6 +237,11 @@ describe('the controller', () => {
 });
 
 describe('navigation attempts', () => {
+  const SOCIAL = 'https://www.youtube.com/v';
+  /** A page commits in the view. */
+  const committed = (url: string) =>
+    act(() => props().onLoadStart?.(nativeEvent(page(url, { loading: true })) as never));
+
   // As the patched library asks (RNCWebViewClient.shouldOverrideUrlLoading): the page fields, the
   // lock, and which frame navigates with whether a tap started it.
   const request = (url: string, facts: object = {}) =>
@@ -274,6 +282,60 @@ describe('navigation attempts', () => {
     expect(delegate.decideNavigation.mock.calls).toEqual([[asked]]);
   });
 
+  // What the view adds to each question: the page it shows, and whether the app itself began the
+  // navigation under way, its redirects included, with no tap since.
+  it.each<[string, (drawn: Drawn) => void, Partial<NavigationRequest>]>([
+    ['before any page shows', () => undefined, {}],
+    ['once a page shows', () => committed(`${STORE}/p`), { pageUrl: `${STORE}/p` }],
+    [
+      'after the app loads a page itself',
+      ({ controller }) => controller.loadUrl(`${STORE}/retry`),
+      { followsAppNavigation: true },
+    ],
+    ['after a reload', ({ controller }) => controller.reload(), { followsAppNavigation: true }],
+    [
+      'after a step back',
+      ({ controller }) => {
+        committed(`${STORE}/p`);
+        void controller.goBack();
+      },
+      { pageUrl: `${STORE}/p`, followsAppNavigation: true },
+    ],
+    [
+      'after the view is rebuilt for a dead render process',
+      () => act(() => props().onRenderProcessGone?.(nativeEvent({ didCrash: true }) as never)),
+      { followsAppNavigation: true },
+    ],
+    [
+      'after the app’s load and a tap since',
+      ({ controller }) => {
+        controller.loadUrl(`${STORE}/retry`);
+        props().onShouldStartLoadWithRequest?.(request(`${STORE}/tapped`));
+      },
+      {},
+    ],
+  ])('tells the policy whose page asks: %s', (_name, before, added) => {
+    const drawn = draw(() => 'allow');
+    before(drawn);
+    drawn.delegate.decideNavigation.mockClear();
+    props().onShouldStartLoadWithRequest?.(request('upi://pay', { hasGesture: false }));
+    expect(drawn.delegate.decideNavigation.mock.calls).toEqual([
+      [{ url: 'upi://pay', isTopFrame: true, hasGesture: false, isRedirect: false, ...added }],
+    ]);
+  });
+
+  it('counts no load it makes for the page as its own: a decision that allowed it later', async () => {
+    const decision = deferred();
+    const { delegate } = draw((asked) => (asked.url === SOCIAL ? decision.promise : 'allow'));
+    props().onShouldStartLoadWithRequest?.(request(SOCIAL));
+    decision.resolve('allow');
+    await settle();
+    props().onShouldStartLoadWithRequest?.(request('upi://pay', { hasGesture: false }));
+    expect(delegate.decideNavigation.mock.calls.at(-1)).toEqual([
+      { url: 'upi://pay', isTopFrame: true, hasGesture: false, isRedirect: false },
+    ]);
+  });
+
   it.each<['allow' | 'block', boolean]>([
     ['allow', true],
     ['block', false],
@@ -299,52 +361,121 @@ describe('navigation attempts', () => {
       Array(loads).fill([latestWebView().native, 'https://www.youtube.com/v']),
     );
   });
+});
 
-  it.each<['allow' | 'block', number]>([
-    ['allow', 1],
-    ['block', 0],
-  ])('opens a tapped window in the same view when the policy says %s', async (outcome, loads) => {
-    const { delegate } = draw(() => outcome);
+describe('a window a tap opens', () => {
+  const WINDOW_ID = 7;
+  /** The patched library's question, as in the store's view. */
+  const asked = (url: string, facts: object = {}) =>
+    page(url, { loading: true, isTopFrame: true, hasGesture: true, ...facts }) as never;
+
+  /** The store's view draws; a tap in its page opens a window, drawn as the screen draws it. */
+  function openWindow() {
+    const store = draw();
+    const storeView = latestWebView();
+    const opened: BrowserWindow[] = [];
+    store.controller.subscribeToWindows((window) => opened.push(window));
     act(() =>
-      props().onOpenWindow?.(
-        nativeEvent({ targetUrl: `${STORE}/new`, isUserGesture: true }) as never,
+      storeView.props.onOpenWindow?.(
+        nativeEvent({ windowId: WINDOW_ID, isUserGesture: true }) as never,
       ),
     );
-    await settle();
-    expect(delegate.decideNavigation).toHaveBeenCalledWith({
-      url: `${STORE}/new`,
-      isNewWindow: true,
-      isTopFrame: true,
-      hasGesture: true,
-    });
-    expect(loadUrlCommand.mock.calls).toEqual(
-      Array(loads).fill([latestWebView().native, `${STORE}/new`]),
-    );
+    const [window] = opened;
+    if (!window) throw new Error('No window opened.');
+    const delegate: jest.Mocked<NavigationDelegate> = {
+      decideNavigation: jest.fn((_request: NavigationRequest): NavigationDecision => 'allow'),
+      onPageStarted: jest.fn(),
+      onPageShown: jest.fn(),
+      onPageFinished: jest.fn(),
+      onProgress: jest.fn(),
+      onLoadError: jest.fn(),
+    };
+    window.browser.setNavigationDelegate(delegate);
+    render(<BrowserView controller={window.browser} />);
+    return { store, storeView, window, delegate, windowView: latestWebView(), opened };
+  }
+
+  it('is set up as the store’s view', () => {
+    const { storeView, windowView } = openWindow();
+    const settings: (keyof WebViewProps)[] = [
+      'originWhitelist',
+      'javaScriptEnabled',
+      'userAgent',
+      'domStorageEnabled',
+      'javaScriptCanOpenWindowsAutomatically',
+      'scalesPageToFit',
+      'setBuiltInZoomControls',
+      'setDisplayZoomControls',
+      'mixedContentMode',
+      'allowFileAccess',
+      'allowFileAccessFromFileURLs',
+      'allowUniversalAccessFromFileURLs',
+      'geolocationEnabled',
+      'geolocationOrigin',
+      'injectedJavaScriptBeforeContentLoaded',
+      'style',
+    ];
+    const of = (view: DrawnWebView) => settings.map((name) => [name, view.props[name]]);
+    expect(of(windowView)).toEqual(of(storeView));
   });
 
-  it.each([false, undefined])('ignores a window no tap opened (isUserGesture %p)', (tapped) => {
-    const { delegate } = draw(() => 'allow');
-    act(() =>
-      props().onOpenWindow?.(
-        nativeEvent({ targetUrl: 'https://ads.example.net/', isUserGesture: tapped }) as never,
-      ),
-    );
+  it('hands its view the window and nothing to load: what a window opens loads in it', () => {
+    const { storeView, windowView } = openWindow();
+    expect(nativePropsOf(windowView).windowId).toBe(WINDOW_ID);
+    expect(windowView.props.source).toBeUndefined();
+    expect(loadUrlCommand.mock.calls.filter(([view]) => view === windowView.native)).toEqual([]);
+    expect([windowView.props.setSupportMultipleWindows, windowView.props.onOpenWindow]).toEqual([
+      false,
+      undefined,
+    ]);
+    expect(nativePropsOf(storeView).windowId).toBeUndefined();
+  });
+
+  it('leaves the store’s view as it was: the same view, nothing loaded or asked', () => {
+    const { store, storeView } = openWindow();
+    expect(drawnWebViews.filter((view) => view.mounted)).toHaveLength(2);
+    expect(storeView.mounted).toBe(true);
+    expect(loadUrlCommand).not.toHaveBeenCalled();
+    expect(store.delegate.decideNavigation).not.toHaveBeenCalled();
+  });
+
+  it.each<[string, object]>([
+    ['no tap opened', { windowId: WINDOW_ID, isUserGesture: false }],
+    ['the library kept none for', { targetUrl: `${STORE}/new`, isUserGesture: true }],
+  ])('opens no window %s', (_name, event) => {
+    const { controller, delegate } = draw();
+    const opened: BrowserWindow[] = [];
+    controller.subscribeToWindows((window) => opened.push(window));
+    act(() => props().onOpenWindow?.(nativeEvent(event) as never));
+    expect(opened).toEqual([]);
     expect(delegate.decideNavigation).not.toHaveBeenCalled();
     expect(loadUrlCommand).not.toHaveBeenCalled();
   });
 
-  it('opens a tapped window whose decision waits once the policy allows it', async () => {
-    const decision = deferred();
-    draw(() => decision.promise);
+  it('asks about its pages with the window’s own page, not the store’s', () => {
+    const { store, windowView, delegate } = openWindow();
+    act(() => store.controller.loadUrl(`${STORE}/p`));
+    windowView.props.onShouldStartLoadWithRequest?.(asked('https://pay.example/start'));
     act(() =>
-      props().onOpenWindow?.(
-        nativeEvent({ targetUrl: `${STORE}/later`, isUserGesture: true }) as never,
-      ),
+      windowView.props.onLoadStart?.(nativeEvent(page('https://pay.example/start')) as never),
     );
-    expect(loadUrlCommand).not.toHaveBeenCalled();
-    decision.resolve('allow');
-    await settle();
-    expect(loadUrlCommand.mock.calls).toEqual([[latestWebView().native, `${STORE}/later`]]);
+    windowView.props.onShouldStartLoadWithRequest?.(asked('upi://pay', { hasGesture: false }));
+    expect(delegate.decideNavigation.mock.calls.map(([asked]) => asked.pageUrl)).toEqual([
+      'about:blank',
+      'https://pay.example/start',
+    ]);
+    expect(store.delegate.decideNavigation).not.toHaveBeenCalled();
+  });
+
+  it('tells the address of each page it shows, and its page’s request to close', () => {
+    const { window, windowView } = openWindow();
+    const heard: string[] = [];
+    window.subscribeToAddress((url) => heard.push(url));
+    window.subscribeToCloseRequests(() => heard.push('close'));
+    act(() => windowView.props.onLoadStart?.(nativeEvent(page('https://pay.example/a')) as never));
+    act(() => windowView.props.onLoadStart?.(nativeEvent(page('https://pay.example/b')) as never));
+    act(() => (nativePropsOf(windowView).onCloseWindow as () => void)());
+    expect(heard).toEqual(['https://pay.example/a', 'https://pay.example/b', 'close']);
   });
 });
 

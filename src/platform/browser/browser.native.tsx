@@ -21,6 +21,7 @@ import { NavigationAnswerer } from './navigation_hook';
 import { RefusedNavigations } from './refused_navigations';
 import type {
   BrowserController,
+  BrowserWindow,
   NavigationDelegate,
   NavigationRequest,
   PageMessage,
@@ -59,6 +60,11 @@ class WebViewController implements BrowserController {
   locationOrigin: string | undefined = undefined;
   /** The page the view opens when it is drawn. */
   startUrl = 'about:blank';
+  /**
+   * The window a page opened that this view shows, by the id the library gave it; absent for a
+   * view of the app's own, which opens its start page.
+   */
+  windowId: number | undefined = undefined;
   /** The page last shown, so that a view rebuilt after a crash comes back to it. */
   shownUrl: string | undefined = undefined;
   /**
@@ -107,6 +113,45 @@ class WebViewController implements BrowserController {
   subscribeToMessages(listener: (message: PageMessage) => void): () => void {
     return this.messageListeners.subscribe(listener);
   }
+
+  private readonly windowListeners = new Listeners<BrowserWindow>();
+
+  subscribeToWindows(listener: (window: BrowserWindow) => void): () => void {
+    return this.windowListeners.subscribe(listener);
+  }
+
+  private readonly addressListeners = new Listeners<string>();
+  private readonly closeListeners = new Listeners<void>();
+
+  /**
+   * The library as the app's install patches it: RNCWebChromeClient.onCreateWindow keeps a tap's
+   * window for the view the app draws with its `windowId`, and refuses any other. The window's
+   * view is set up as this one.
+   */
+  readonly onOpenWindow: NonNullable<WebViewProps['onOpenWindow']> = ({ nativeEvent }) => {
+    // Only the shopper's tap opens a window: any frame could otherwise put a page of its own
+    // over the store's.
+    if (nativeEvent.windowId === undefined || nativeEvent.isUserGesture !== true) return;
+    const opened = new WebViewController();
+    opened.windowId = nativeEvent.windowId;
+    opened.scriptsEnabled = this.scriptsEnabled;
+    opened.backgroundColor = this.backgroundColor;
+    opened.userAgent = this.userAgent;
+    opened.pageStartScript = this.pageStartScript;
+    opened.locationOrigin = this.locationOrigin;
+    // The empty page the opener made, whose origin is the opener's frame's: no store page.
+    opened.shownUrl = 'about:blank';
+    this.windowListeners.tell({
+      browser: opened,
+      subscribeToAddress: (listener) => opened.addressListeners.subscribe(listener),
+      subscribeToCloseRequests: (listener) => opened.closeListeners.subscribe(listener),
+    });
+  };
+
+  /** RNCWebChromeClient.onCloseWindow, as the app's install patches it: the page's window.close(). */
+  readonly onCloseWindow = (): void => {
+    this.closeListeners.tell();
+  };
 
   /**
    * RNCWebView.onMessage: `url` is the posting frame's origin (WebMessageListener, which the
@@ -216,6 +261,7 @@ class WebViewController implements BrowserController {
       return;
     }
     this.shownUrl = nativeEvent.url;
+    this.addressListeners.tell(nativeEvent.url);
     // The library also reports history changes made by the page's own script (pushState) as a
     // start; those come with the page fully loaded and start nothing.
     if (nativeEvent.loading) this.delegate?.onPageStarted();
@@ -295,6 +341,8 @@ function nativeViewFor(controller: WebViewController): typeof RNCWebView {
       return (
         <RNCWebView
           {...props}
+          windowId={controller.windowId}
+          onCloseWindow={controller.onCloseWindow}
           ref={(instance: NativeWebView | null) => {
             controller.attachNativeView(instance);
             if (typeof ref === 'function') ref(instance);
@@ -313,7 +361,9 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
   }
   // A new generation is a new WebView: the old one's render process is gone.
   const [generation, setGeneration] = useState(0);
-  const [source, setSource] = useState(() => ({ uri: controller.startUrl }));
+  // A window's view loads nothing of its own: Android takes only a view that has loaded nothing.
+  const isWindow = controller.windowId !== undefined;
+  const [source, setSource] = useState(() => (isWindow ? undefined : { uri: controller.startUrl }));
   const backgroundColor = useSyncExternalStore(
     controller.watchBackground,
     controller.currentBackground,
@@ -341,26 +391,6 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
     [controller, delegate],
   );
 
-  const onOpenWindow = useCallback<NonNullable<WebViewProps['onOpenWindow']>>(
-    ({ nativeEvent }) => {
-      // Only the shopper's tap opens a window: any frame could otherwise put a page of its own
-      // where the store was.
-      if (!delegate || nativeEvent.isUserGesture !== true) return;
-      // The window opens in this view, in the store page: the policy keeps script and inline
-      // content out of it.
-      const request = {
-        url: nativeEvent.targetUrl,
-        isNewWindow: true,
-        isTopFrame: true,
-        hasGesture: true,
-      };
-      if (controller.answerer.answerNow(delegate, controller.asked(request))) {
-        controller.loadForPage(request.url);
-      }
-    },
-    [controller, delegate],
-  );
-
   const onRenderProcessGone = useCallback(() => {
     controller.rebuilt();
     setSource({ uri: controller.shownUrl ?? controller.startUrl });
@@ -380,9 +410,10 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       javaScriptEnabled={controller.scriptsEnabled}
       userAgent={controller.userAgent}
       domStorageEnabled
-      // Scripts open no windows by themselves, only a tap does. Multiple windows stay on: with
-      // them off, a frame's window would open over the store page's own (CVE-2020-6506).
-      setSupportMultipleWindows
+      // Scripts open no windows by themselves, only a tap does. Multiple windows stay on in the
+      // app's own view: with them off, a frame's window would open over the store page's own
+      // (CVE-2020-6506). Off in a window, whatever its pages open loads in it: no third view.
+      setSupportMultipleWindows={!isWindow}
       // The library sets overview mode and wide viewport with this one switch: the page is laid
       // out at the phone's width, as with the wide viewport off.
       scalesPageToFit={false}
@@ -398,7 +429,7 @@ export function BrowserView({ controller }: { controller: BrowserController }): 
       geolocationOrigin={controller.locationOrigin}
       webviewDebuggingEnabled={__DEV__}
       onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
-      onOpenWindow={onOpenWindow}
+      onOpenWindow={isWindow ? undefined : controller.onOpenWindow}
       onLoadStart={controller.onLoadStart}
       onLoadProgress={controller.onLoadProgress}
       onLoad={controller.onLoad}

@@ -39,9 +39,9 @@ let framesMade = 0;
 /**
  * Drives an iframe as the app's browser: its loads and their commits. Pages of the app's own
  * origin are fully in reach: every navigation they start goes through the Navigation API's
- * `navigate` event, where the policy is asked; new windows are caught by the page hooks
- * (page_hooks.web.ts); the document that follows one of them is hooked as it comes in. A page
- * out of reach (an error page, another origin) is seen only by the frame's `load` event.
+ * `navigate` event, where the policy is asked, and the document that follows one is hooked as it
+ * comes in; the windows they open are the browser's own. A page out of reach (an error page,
+ * another origin) is seen only by the frame's `load` event.
  */
 class FrameController implements BrowserController {
   private readonly frameName = `tarmel-store-page-${++framesMade}`;
@@ -167,6 +167,11 @@ class FrameController implements BrowserController {
 
   // The preview's pages get no soft keyboard of the app's: a phone's browser resizes them itself.
   subscribeToKeyboardHeight(): () => void {
+    return () => undefined;
+  }
+
+  // A window the page opens is one of the browser's own, with its own address bar.
+  subscribeToWindows(): () => void {
     return () => undefined;
   }
 
@@ -432,8 +437,11 @@ class FrameController implements BrowserController {
     if (from !== undefined && to >= 0) this.history?.traversed(to - from);
   }
 
-  /** Asks the policy about a page's navigation to another window; an allowed one loads here. */
-  openAsNewWindow(navigation: FrameNavigation, hasGesture: boolean): void {
+  /**
+   * Asks the policy about a page's navigation of the app's own or the top window; an allowed one
+   * loads here.
+   */
+  navigateOuterWindow(navigation: FrameNavigation, hasGesture: boolean): void {
     if (this.decide({ url: navigation.url, isNewWindow: true, hasGesture })) {
       this.follow(navigation);
     }

@@ -28,32 +28,6 @@ export function frameNavigationOf(navigation: NavigateEvent): FrameNavigation {
   };
 }
 
-/** A submission as a navigation: a GET puts the entries in the query, a POST keeps them. */
-export function formNavigationOf(
-  form: HTMLFormElement,
-  submitter: HTMLButtonElement | null,
-): FrameNavigation {
-  const FormDataOfPage =
-    (form.ownerDocument.defaultView as (Window & typeof globalThis) | null)?.FormData ?? FormData;
-  const formData = new FormDataOfPage(form, submitter);
-  const action = submitter?.hasAttribute('formaction') ? submitter.formAction : form.action;
-  const method = submitter?.hasAttribute('formmethod') ? submitter.formMethod : form.method;
-  if (method.toLowerCase() === 'post') {
-    return {
-      url: action,
-      replace: false,
-      post: { formData, enctype: enctypeOf(submitter ?? form) },
-    };
-  }
-  const url = new URL(action);
-  const query = new URLSearchParams();
-  formData.forEach((value, name) =>
-    query.append(name, typeof value === 'string' ? value : value.name),
-  );
-  url.search = query.toString();
-  return { url: url.href, replace: false };
-}
-
 function enctypeOf(source: Element | null): string {
   if (!source) return DEFAULT_ENCTYPE;
   if (source.hasAttribute('formenctype')) return (source as HTMLButtonElement).formEnctype;

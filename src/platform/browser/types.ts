@@ -28,8 +28,8 @@ export interface NavigationRequest {
    */
   followsAppNavigation?: boolean;
   /**
-   * The page asked for another window than its own (`target=_blank`, `window.open`, or the top
-   * window of the browser preview); an allowed one loads in the same view.
+   * The page asked for another window than its own: the top window of the browser preview, which
+   * an allowed page does not leave, as it loads in the same view.
    */
   isNewWindow?: boolean;
 }
@@ -107,4 +107,26 @@ export interface BrowserController {
   subscribeToKeyboardHeight(listener: (height: number) => void): () => void;
   /** Hears every message pages post; returns the unsubscribe function. */
   subscribeToMessages(listener: (message: PageMessage) => void): () => void;
+  /**
+   * Hears the windows the shopper's taps in the view's pages open (`window.open`, `target=_blank`,
+   * a form posted to `_blank`), each in a browser of its own, set up as this one: its settings,
+   * user agent and page start script. Drawn, it shows what the page opened there, and its pages
+   * reach the page that opened it through `window.opener`. Set its navigation delegate before
+   * drawing it. A window no tap opened never comes, and what a window's own pages open loads in
+   * that window. Returns the unsubscribe function.
+   */
+  subscribeToWindows(listener: (window: BrowserWindow) => void): () => void;
+}
+
+/** A window a page opened, over the page: its browser and what only a window tells. */
+export interface BrowserWindow {
+  readonly browser: BrowserController;
+  /**
+   * Hears the address of each page the window shows, as it takes the place of the one before;
+   * until the first, the window holds the empty page its opener made. Returns the unsubscribe
+   * function.
+   */
+  subscribeToAddress(listener: (url: string) => void): () => void;
+  /** Hears the window's page ask to close it (`window.close()`); returns the unsubscribe function. */
+  subscribeToCloseRequests(listener: () => void): () => void;
 }

@@ -33,6 +33,8 @@ public class WebChromeClient {
 
     public boolean onCreateWindow(WebView view, boolean isDialog, boolean isUserGesture, Message resultMsg) { throw new RuntimeException("Stub!"); }
 
+    public void onCloseWindow(WebView window) { throw new RuntimeException("Stub!"); }
+
     public boolean onConsoleMessage(ConsoleMessage consoleMessage) { throw new RuntimeException("Stub!"); }
 
     public void onProgressChanged(WebView view, int newProgress) { throw new RuntimeException("Stub!"); }

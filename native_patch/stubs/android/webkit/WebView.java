@@ -1,7 +1,8 @@
 // android.webkit.WebView as the browser library's Java uses it: its client, the window transport of
-// onCreateWindow, the facts of the page it shows, which a test sets as a load would, its
-// settings as a new view has them (JavaScript off, WebSettings' default), the Java objects its
-// pages reach (addJavascriptInterface), and the page's document for printing.
+// onCreateWindow, the facts of the page it shows, which a test sets as a load would (a view that
+// loaded nothing has no URL), its settings as a new view has them (JavaScript off, WebSettings'
+// default), the Java objects its pages reach (addJavascriptInterface), the page's document for
+// printing, and destroy, which frees nothing here.
 package android.webkit;
 
 import android.content.Context;
@@ -182,7 +183,7 @@ public class WebView extends AbsoluteLayout {
 
     public void clearHistory() { throw new RuntimeException("Stub!"); }
 
-    public void destroy() { throw new RuntimeException("Stub!"); }
+    public void destroy() {}
 
     @Override
     public boolean onTouchEvent(MotionEvent event) { throw new RuntimeException("Stub!"); }

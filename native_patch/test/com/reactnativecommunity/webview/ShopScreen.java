@@ -37,11 +37,17 @@ final class ShopScreen {
 
     /** A browser view of this screen (the store's, or a window it opened), with its client. */
     RNCWebView mountView(RNCWebViewClient viewClient, int reactTag) {
+        RNCWebView mounted = mountBlankView(viewClient, reactTag);
+        mounted.fakePage("https://shop.example/", "Shop", 100, false, false);
+        return mounted;
+    }
+
+    /** A browser view drawn with no source, which has loaded nothing. */
+    RNCWebView mountBlankView(RNCWebViewClient viewClient, int reactTag) {
         RNCWebView mounted = new RNCWebView(new ThemedReactContext(react, activity, "main", SURFACE_ID));
         mounted.setWebViewClient(viewClient);
         mounted.messagingModuleName = MESSAGING_MODULE_NAME;
         new RNCWebViewWrapper(mounted.getContext(), mounted).setId(reactTag);
-        mounted.fakePage("https://shop.example/", "Shop", 100, false, false);
         return mounted;
     }
 
