@@ -1,8 +1,7 @@
-import { decode } from 'punycode/';
-
 import { hostName } from './domain_match';
 import type { Link } from './link';
 import { MAX_HEAD_LENGTH } from './link_head';
+import { spellsBeyondAscii } from './punycode_label';
 
 /** The schemes whose host the parser reads as a domain or an address, and may rewrite. */
 const DOMAIN_SCHEMES: readonly string[] = ['http', 'https', 'ws', 'wss', 'ftp'];
@@ -15,7 +14,6 @@ const WRITTEN_HOST =
 /** Lower-case labels of ASCII letters, digits and hyphens, with one trailing dot at most. */
 const ASCII_DOMAIN = /^[a-z0-9-]+(?:\.[a-z0-9-]+)*\.?$/;
 const ACE_PREFIX = 'xn--';
-const BEYOND_ASCII = /[^\u0000-\u007f]/;
 
 /**
  * Whether a link read from a text that did not come from the browser (another app's link, an
@@ -36,10 +34,5 @@ export function hasCanonicalHost(text: string, link: Link): boolean {
 
 /** An `xn--` label is Punycode that decodes to a name with a character beyond ASCII. */
 function isWellFormedLabel(label: string): boolean {
-  if (!label.startsWith(ACE_PREFIX)) return true;
-  try {
-    return BEYOND_ASCII.test(decode(label.slice(ACE_PREFIX.length)));
-  } catch {
-    return false;
-  }
+  return !label.startsWith(ACE_PREFIX) || spellsBeyondAscii(label.slice(ACE_PREFIX.length));
 }
