@@ -7,7 +7,8 @@ export type ChannelMessage =
   | { kind: 'key-request'; id: string; pad: string }
   | { kind: 'keyed'; fields: Record<string, unknown> };
 
-const ID = new RegExp(`^[0-9a-f]{${ID_DIGITS}}$`);
+/** A request id as the page scripts make it. */
+export const REQUEST_ID = new RegExp(`^[0-9a-f]{${ID_DIGITS}}$`);
 const PAD = new RegExp(`^[0-9a-f]{${KEY_DIGITS}}$`);
 
 /** The origin of an http(s) address, or undefined. */
@@ -48,7 +49,12 @@ export function readChannelMessage(
   if (fields.channel !== expected.channel) return undefined;
   if (fields.kind === 'key-request') {
     const { id, pad } = fields;
-    if (typeof id !== 'string' || !ID.test(id) || typeof pad !== 'string' || !PAD.test(pad)) {
+    if (
+      typeof id !== 'string' ||
+      !REQUEST_ID.test(id) ||
+      typeof pad !== 'string' ||
+      !PAD.test(pad)
+    ) {
       return undefined;
     }
     return { kind: 'key-request', id, pad };

@@ -1,5 +1,4 @@
-import { httpOriginOf, readChannelMessage } from '../page_channel/channel_message';
-import { ID_DIGITS } from '../page_channel/channel_script';
+import { httpOriginOf, readChannelMessage, REQUEST_ID } from '../page_channel/channel_message';
 import type { PageMessage } from '../platform/browser/types';
 import type { SharedContent } from '../platform/share/types';
 import { SHARE_CHANNEL, SHARE_LIMITS } from './share_channel';
@@ -12,7 +11,6 @@ export type ShareRequest =
 const MEMBERS = ['title', 'text', 'url'] as const;
 /** Each member at its longest, every character escaped in JSON, with room for the fields around. */
 const MAX_MESSAGE_LENGTH = (SHARE_LIMITS.title + SHARE_LIMITS.text + SHARE_LIMITS.url) * 6 + 1024;
-const REQUEST_ID = new RegExp(`^[0-9a-f]{${ID_DIGITS}}$`);
 
 /**
  * Reads a page's message as one of the share script's in the store's own top page

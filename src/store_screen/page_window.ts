@@ -5,6 +5,7 @@ import type {
   NavigationRequest,
 } from '../platform/browser/types';
 import type { NavigationDecisions } from './decisions';
+import { runPageScript } from './run_page_script';
 
 /** The window over the store's page, as the shell draws it. */
 export interface OpenWindow {
@@ -68,9 +69,9 @@ export class PageWindows {
       decideNavigation: (request) => this.decide(browser, decisions, request),
       onPageStarted: () => {
         decisions.pageStarted();
-        this.runPageScript(browser);
+        runPageScript(browser, this.dependencies.pageScript);
       },
-      onPageFinished: () => this.runPageScript(browser),
+      onPageFinished: () => runPageScript(browser, this.dependencies.pageScript),
       // The window shows the browser's own loads and failures; its bar tells whose page it is.
       onPageShown: () => undefined,
       onProgress: () => undefined,
@@ -110,15 +111,6 @@ export class PageWindows {
     if (this.shown?.browser !== browser) return;
     this.shown = { browser, url };
     this.tell();
-  }
-
-  /** Its failure is nobody's concern: the page tells the shopper nothing of a missing marker. */
-  private runPageScript(browser: BrowserController): void {
-    try {
-      browser.runScript(this.dependencies.pageScript);
-    } catch {
-      // The page is gone, or not drawn yet.
-    }
   }
 
   private tell(): void {

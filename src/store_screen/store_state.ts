@@ -4,6 +4,7 @@ import type {
   NavigationRequest,
 } from '../platform/browser/types';
 import type { StoreSettings } from '../settings/settings';
+import { runPageScript } from './run_page_script';
 
 /** The facts the screen draws from. A new object after every change, never mutated. */
 export interface PageLoadView {
@@ -262,13 +263,8 @@ export class StoreWebViewScreenState {
     for (const listener of this.listeners) listener();
   }
 
-  /** Runs after the state step, mounted or not; its failure is nobody's concern. */
+  /** Runs after the state step, mounted or not. */
   private runPageScript(): void {
-    if (!this.storedController) return;
-    try {
-      this.storedController.runScript(this.dependencies.pageScript);
-    } catch {
-      // The page tells nothing to the shopper about a marker that did not run.
-    }
+    if (this.storedController) runPageScript(this.storedController, this.dependencies.pageScript);
   }
 }
